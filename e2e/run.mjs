@@ -1,0 +1,113 @@
+// Runs the browser journeys in e2e/journeys against the built app served by `vite preview`.
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outputDir = join(root, 'e2e', 'output');
+const port = Number(process.env.E2E_PORT ?? 4180);
+const baseUrl = `http://127.0.0.1:${port}`;
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export async function startPreview(servePort) {
+  const server = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '--host', '127.0.0.1', '--port', String(servePort), '--strictPort'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let log = '';
+  server.stdout.on('data', (d) => (log += d));
+  server.stderr.on('data', (d) => (log += d));
+  const url = `http://127.0.0.1:${servePort}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return server;
+    } catch {
+      // not up yet
+    }
+    if (server.exitCode !== null) throw new Error(`vite preview exited:\n${log}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error(`vite preview did not start:\n${log}`);
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
+
+async function main() {
+  mkdirSync(outputDir, { recursive: true });
+  const only = process.argv[2];
+  const files = readdirSync(join(root, 'e2e', 'journeys'))
+    .filter((f) => f.endsWith('.mjs'))
+    .filter((f) => !only || f.includes(only))
+    .sort();
+  const server = await startPreview(port);
+  const browser = await launchChromium();
+  const results = [];
+  try {
+    for (const file of files) {
+      const journey = (await import(pathToFileURL(join(root, 'e2e', 'journeys', file)).href)).default;
+      const context = await browser.newContext(phone);
+      const page = await context.newPage();
+      const problems = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+      });
+      page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+      const started = Date.now();
+      let error = null;
+      try {
+        await journey.run({ page, context, baseUrl, outputDir });
+        if (problems.length > 0) throw new Error(problems.join('\n'));
+      } catch (e) {
+        error = e;
+        await page.screenshot({ path: join(outputDir, `${file}.failure.png`) }).catch(() => {});
+      }
+      await context.close();
+      const ms = Date.now() - started;
+      results.push({ file, name: journey.name, passed: !error, error: error ? String(error.stack ?? error) : null });
+      console.log(`${error ? 'FAIL' : 'PASS'} ${file} ${journey.name} (${ms} ms)${error ? `\n  ${String(error.message ?? error)}` : ''}`);
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+  const passed = results.filter((r) => r.passed).length;
+  const failed = results.length - passed;
+  writeFileSync(join(outputDir, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 || results.length === 0 ? 1 : 0;
+}
+
+if (process.argv[1] && existsSync(process.argv[1]) && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await main();
+}
