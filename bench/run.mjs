@@ -3,13 +3,11 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { benchLine } from './benchLine.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 
-export function bench(name, unit, value) {
-  console.log(`BENCH ${name} ${unit} ${Number(value.toFixed(1))}`);
-}
 
 // The start bundle: the entry script, its preloaded chunks and the style sheets the page links.
 function startBundleGzipBytes() {
@@ -18,7 +16,7 @@ function startBundleGzipBytes() {
   return refs.reduce((sum, ref) => sum + gzipSync(readFileSync(join(dist, ref))).length, 0);
 }
 
-bench('bundle.start.gzip', 'kB', startBundleGzipBytes() / 1024);
+benchLine('bundle.start.gzip', 'kB', startBundleGzipBytes() / 1024);
 
 for (const file of readdirSync(join(root, 'bench')).filter((f) => f.endsWith('.bench.mjs')).sort()) {
   await import(join(root, 'bench', file));

@@ -1,12 +1,39 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import indexDefinitions from '../firestore.indexes.json';
+import { MyApp } from './app';
+import type { AppPlatform } from './appServices';
+import { config } from './config';
+import { errorText } from './core/util/appException';
+import { StartupErrorView } from './startupErrorView';
+import { LocalAccountStore } from './platform/auth/localAccountStore';
+import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
+import { EmbeddedDatabase } from './platform/database/embeddedDatabase';
+import { requestPersistentStorage } from './platform/database/persistentStorage';
 
-function StartPage() {
-  return <h1>Orvu</h1>;
+async function openPlatform(): Promise<AppPlatform> {
+  // Web Crypto, service workers and notifications exist only on HTTPS or localhost.
+  if (!window.isSecureContext) {
+    throw new Error('Orvu needs a secure connection: open it over HTTPS or on localhost.');
+  }
+  const auth = new LocalAccountStore({ databaseName: config.accountsDatabaseName });
+  const db = await EmbeddedDatabase.open({ name: config.databaseName, accounts: auth, indexes: indexDefinitions });
+  // The device copy is the only copy: ask the browser not to evict it.
+  void requestPersistentStorage();
+  return { db, auth, google: new UnconfiguredGoogleSignIn() };
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <StartPage />
-  </StrictMode>,
-);
+async function main(root: Root): Promise<void> {
+  try {
+    const platform = await openPlatform();
+    root.render(
+      <StrictMode>
+        <MyApp platform={platform} />
+      </StrictMode>,
+    );
+  } catch (error) {
+    root.render(<StartupErrorView message={errorText(error)} onRetry={() => void main(root)} />);
+  }
+}
+
+void main(createRoot(document.getElementById('root')!));

@@ -1,0 +1,132 @@
+// The ledger store in Chromium on IndexedDB: the expense list against the raw IndexedDB read of
+// the same records (the floor, same page, same run), an add against a budget, the recalculation,
+// and the heap of the largest read.
+import { createServer } from 'node:http';
+import { readFileSync, rmSync } from 'node:fs';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchChromium } from '../e2e/run.mjs';
+import { benchLine } from './benchLine.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'bench', 'output', 'ledger');
+const definitions = JSON.parse(readFileSync(join(root, 'firestore.indexes.json'), 'utf8'));
+const rounds = 5;
+
+const report = (name, unit, value) => benchLine(name, unit, value, unit === 'ratio-to-floor' ? 2 : 1);
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function buildPage() {
+  rmSync(outDir, { recursive: true, force: true });
+  await build({
+    configFile: false,
+    root: join(root, 'bench'),
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: join(root, 'bench', 'ledgerBench.html') },
+    },
+  });
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.map': 'application/json',
+};
+
+// 127.0.0.1 is a secure context, which randomUUID and Web Locks need.
+function serve() {
+  const server = createServer((req, res) => {
+    const path = normalize(join(outDir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+    if (!path.startsWith(outDir + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = readFileSync(path);
+      res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function readFigures(page, label) {
+  const call = (method) => page.evaluate((m) => window.ledgerBench[m](), method);
+  // Warm-up, so both reads run as optimised code.
+  await call('readService');
+  await call('readFloor');
+  const service = [];
+  const floor = [];
+  for (let i = 0; i < rounds; i++) {
+    const s = await call('readService');
+    const f = await call('readFloor');
+    if (s.count !== f.count) throw new Error(`service read ${s.count} records, floor ${f.count}`);
+    service.push(s.ms);
+    floor.push(f.ms);
+  }
+  const serviceMs = median(service);
+  report(`ledger.getUserTransactions.${label}`, 'ms', serviceMs);
+  report(`ledger.getUserTransactions.${label}`, 'ratio-to-floor', serviceMs / median(floor));
+}
+
+async function heapOfRead(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  // Right after the read, with its list held and before a full collection: the read's high-water mark.
+  await page.evaluate(() => window.ledgerBench.readAndHold());
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await page.evaluate(() => window.ledgerBench.release());
+  await cdp.detach();
+  return usedSize / (1024 * 1024);
+}
+
+await buildPage();
+const server = await serve();
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  page.on('pageerror', (error) => console.error(`ledger bench page error: ${error.message}`));
+  await page.goto(`http://127.0.0.1:${server.address().port}/ledgerBench.html`);
+  await page.waitForFunction(() => window.ledgerBench !== undefined);
+  const setUp = (name, count) =>
+    page.evaluate(([n, d, c]) => window.ledgerBench.setUp(n, d, c), [name, definitions, count]);
+
+  await setUp('ledger-10k', 10_000);
+  await readFigures(page, '10k');
+
+  await setUp('ledger-50k', 50_000);
+  await readFigures(page, '50k');
+  report(
+    'ledger.getUserTransactions.50k.heap',
+    'MB',
+    median([await heapOfRead(page), await heapOfRead(page), await heapOfRead(page)]),
+  );
+
+  const recalculations = [];
+  for (let i = 0; i < 3; i++)
+    recalculations.push((await page.evaluate(() => window.ledgerBench.recalculate())).ms);
+  report('ledger.recalculateBudgetSpent.50k', 'ms', median(recalculations));
+
+  const spentBefore = await page.evaluate(() => window.ledgerBench.spent('b0'));
+  const adds = await page.evaluate(() => window.ledgerBench.adds(200));
+  const spentAfter = await page.evaluate(() => window.ledgerBench.spent('b0'));
+  if (!(spentAfter > spentBefore))
+    throw new Error(`the adds did not raise the budget (${spentBefore} → ${spentAfter})`);
+  report('ledger.addTransaction', 'ms', median(adds));
+} finally {
+  await browser.close();
+  server.close();
+}

@@ -1,0 +1,182 @@
+// The ledger bench page: the embedded store on this browser's IndexedDB, driven by
+// bench/ledger.bench.mjs through `window.ledgerBench`.
+import { Budget } from '../src/core/models/budget';
+import { DateTime } from '../src/core/models/dateTime';
+import { Transaction } from '../src/core/models/transaction';
+import { BudgetService } from '../src/core/services/budgetService';
+import { TransactionService } from '../src/core/services/transactionService';
+import { logger } from '../src/core/util/logger';
+import { EmbeddedDatabase } from '../src/platform/database/embeddedDatabase';
+import { declaredIndexes } from '../src/platform/database/indexDefinitions';
+import { DOCUMENTS_STORE, indexKeyPrefix, prefixRange } from '../src/platform/database/storedRecord';
+
+// Console lines would be timed through the devtools connection, which users do not have.
+logger.setSink(() => undefined);
+
+const user = 'bench-user';
+const others = ['other-1', 'other-2', 'other-3', 'other-4'];
+const budgetCount = 20;
+const batchSize = 2500;
+const categories = [
+  'Food & Dining',
+  'Transportation',
+  'Shopping',
+  'Bills & Utilities',
+  'Entertainment',
+  'Other',
+];
+
+let signedIn = user;
+const accounts = { currentUserId: () => signedIn };
+
+/** The open store, its raw IndexedDB connection, the services, and the floor's index and range. */
+let opened = null;
+let held = null;
+
+function current() {
+  if (opened === null) throw new Error('setUp first');
+  return opened;
+}
+
+function request(req) {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+const start = DateTime.local(2023, 1, 1, 8).millisecondsSinceEpoch;
+
+function record(i, userId, type) {
+  const date = DateTime.fromMillis(start + i * 997_331);
+  return new Transaction({
+    id: `${userId}-${type}-${i}`,
+    userId,
+    title: `Payee ${i % 400}`,
+    description: i % 3 === 0 ? 'weekly shop' : '',
+    amount: ((i * 7919) % 20_000) / 100 + 1,
+    type,
+    category: categories[i % categories.length],
+    // One in ten has no budget.
+    budgetId: i % 10 === 9 ? null : `b${i % budgetCount}`,
+    isEssential: i % 4 === 0,
+    date,
+    createdAt: date,
+  });
+}
+
+async function write(db, owner, records) {
+  signedIn = owner;
+  try {
+    for (let from = 0; from < records.length; from += batchSize) {
+      const batch = db.batch();
+      for (const r of records.slice(from, from + batchSize))
+        batch.set(db.collection('transactions').doc(r.id), r.toJson());
+      await batch.commit();
+    }
+  } finally {
+    signedIn = user;
+  }
+}
+
+/** A fresh store with `count` expenses of the user among as many of other users. */
+async function setUp(name, definitions, count) {
+  const began = performance.now();
+  const db = await EmbeddedDatabase.open({ name, accounts, indexes: definitions });
+  const batch = db.batch();
+  for (let b = 0; b < budgetCount; b++) {
+    const budget = new Budget({
+      id: `b${b}`,
+      userId: user,
+      name: `Budget ${b}`,
+      amount: 1000,
+      period: 'monthly',
+      category: categories[b % categories.length],
+      startDate: DateTime.local(2023, 1, 1),
+      endDate: DateTime.local(2030, 1, 1),
+      createdAt: DateTime.local(2023, 1, 1),
+    });
+    batch.set(db.collection('budgets').doc(budget.id), budget.toJson());
+  }
+  await batch.commit();
+  await write(
+    db,
+    user,
+    Array.from({ length: count }, (_, i) => record(i, user, 'expense')),
+  );
+  await write(
+    db,
+    user,
+    Array.from({ length: count / 20 }, (_, i) => record(i, user, 'income')),
+  );
+  for (const [k, other] of others.entries()) {
+    await write(
+      db,
+      other,
+      Array.from({ length: count / others.length }, (_, i) =>
+        record(i * others.length + k, other, 'expense'),
+      ),
+    );
+  }
+
+  const raw = await request(indexedDB.open(name));
+  const index = declaredIndexes(definitions).find((d) => d.collectionGroup === 'transactions');
+  if (!index) throw new Error('no transactions index declared');
+  opened?.raw.close();
+  opened?.db.close();
+  opened = {
+    db,
+    raw,
+    transactions: new TransactionService(db, () => crypto.randomUUID()),
+    budgets: new BudgetService(db, () => crypto.randomUUID()),
+    floorIndex: index.name,
+    floorRange: prefixRange(indexKeyPrefix(index, 'transactions', [user, 'expense'])),
+  };
+  return performance.now() - began;
+}
+
+async function timed(fn) {
+  const began = performance.now();
+  const count = await fn();
+  return { ms: performance.now() - began, count };
+}
+
+const ledgerBench = {
+  setUp,
+  readService: () => timed(async () => (await current().transactions.getUserTransactions(user)).length),
+  readFloor: () =>
+    timed(async () => {
+      const { raw, floorIndex, floorRange } = current();
+      const store = raw.transaction(DOCUMENTS_STORE, 'readonly').objectStore(DOCUMENTS_STORE);
+      return (await request(store.index(floorIndex).getAll(floorRange))).length;
+    }),
+  /** Reads and keeps the list, so that the heap can be measured with it. */
+  async readAndHold() {
+    const list = await current().transactions.getUserTransactions(user);
+    held = list;
+    return list.length;
+  },
+  release() {
+    held = null;
+  },
+  recalculate: () =>
+    timed(async () => {
+      await current().budgets.recalculateBudgetSpent(user);
+      return budgetCount;
+    }),
+  /** Milliseconds of each of `count` adds, one after another, against an active budget. */
+  async adds(count) {
+    const times = [];
+    for (let i = 0; i < count; i++) {
+      const expense = record(1_000_000 + i, user, 'expense').copyWith({ id: '', budgetId: 'b0' });
+      const began = performance.now();
+      await current().transactions.addTransaction(expense);
+      times.push(performance.now() - began);
+    }
+    return times;
+  },
+  spent: async (budgetId) => (await current().db.collection('budgets').doc(budgetId).get()).data()?.spent,
+  held: () => held,
+};
+
+window.ledgerBench = ledgerBench;

@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { enUS } from 'date-fns/locale/en-US';
+import { useEffect, useState } from 'react';
+import { BlocRegistryProvider, useBlocState } from './core/bloc/react';
+import { CurrencyService } from './core/services/currencyService';
+import { errorText } from './core/util/appException';
+import { logger } from './core/util/logger';
+import { authBlocKey } from './features/auth/bloc/authBlocKey';
+import { AuthAuthenticated } from './features/auth/bloc/authState';
+import { LoginScreen } from './features/auth/screens/loginScreen';
+import { MainScreen } from './features/main/screens/mainScreen';
+import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
+import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
+import { AddTransactionScreen } from './features/transaction/screens/addTransactionScreen';
+import { appNavigator } from './shared/navigation/appNavigator';
+import { NavigatorHost } from './shared/navigation/navigatorHost';
+import { AppSnackbarHost } from './shared/widgets/appSnackbar';
+import { createAppRoot, type AppRoot } from './appRoot';
+import type { AppPlatform } from './appServices';
+import { takeLaunchLink } from './platform/launchLink';
+
+/** The root given to the toolkit. */
+export function MyApp({ platform }: { platform: AppPlatform }) {
+  return <App platform={platform} />;
+}
+
+/** Makes the services and the holders once, and shows the app beneath them. */
+export function App({ platform }: { platform: AppPlatform }) {
+  const [root] = useState(() =>
+    createAppRoot(platform, {
+      openAddTransaction: () => {
+        void appNavigator.push(() => <AddTransactionScreen />);
+        return true;
+      },
+    }),
+  );
+  return (
+    <BlocRegistryProvider registry={root.registry}>
+      <AppView root={root} />
+    </BlocRegistryProvider>
+  );
+}
+
+let startedOnce = false;
+
+/** The start-up work that runs once per page, whatever React does with effects. */
+function startServices(root: AppRoot): void {
+  if (startedOnce) return;
+  startedOnce = true;
+  void (async () => {
+    try {
+      await Promise.all([CurrencyService.instance.initialize()]);
+    } catch (error) {
+      logger.log(`Failed to initialize critical services: ${errorText(error)}`);
+    }
+  })();
+  root.links.handleLink(takeLaunchLink(window));
+}
+
+export function AppView({ root }: { root: AppRoot }) {
+  const themeState = useBlocState(themeBlocKey);
+  const authState = useBlocState(authBlocKey);
+
+  useEffect(() => startServices(root), [root]);
+
+  const home = authState instanceof AuthAuthenticated ? <MainScreen /> : <LoginScreen />;
+
+  return (
+    <AppThemeProvider mode={themeState.themeMode}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <AppSnackbarHost>
+          <Box
+            sx={{
+              height: '100dvh',
+              pt: 'env(safe-area-inset-top, 0px)',
+              pb: 'env(safe-area-inset-bottom, 0px)',
+              boxSizing: 'border-box',
+              position: 'relative',
+            }}
+          >
+            <NavigatorHost home={home} />
+          </Box>
+        </AppSnackbarHost>
+      </LocalizationProvider>
+    </AppThemeProvider>
+  );
+}

@@ -1,0 +1,71 @@
+import type { BlocKey } from './core/bloc/blocKey';
+import { BlocRegistry } from './core/bloc/blocRegistry';
+import type { StateStreamable } from './core/bloc/stateStreamable';
+import { AnalyticsBloc } from './features/analytics/bloc/analyticsBloc';
+import { analyticsBlocKey } from './features/analytics/bloc/analyticsBlocKey';
+import { AuthBloc } from './features/auth/bloc/authBloc';
+import { authBlocKey } from './features/auth/bloc/authBlocKey';
+import { AuthCheckRequested } from './features/auth/bloc/authEvent';
+import { AuthAuthenticated } from './features/auth/bloc/authState';
+import { PerUserReset } from './features/auth/perUserReset';
+import { NavigationCubit } from './features/main/bloc/navigationCubit';
+import { navigationCubitKey } from './features/main/bloc/navigationCubitKey';
+import { WidgetLinkController } from './features/main/links/widgetLinkController';
+import { ThemeBloc } from './features/theme/bloc/themeBloc';
+import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
+import { ThemeLoadRequested } from './features/theme/bloc/themeEvent';
+import { AppServices, type AppPlatform } from './appServices';
+
+/** Holders that carry one account's data; they are emptied whenever the account changes. */
+const perUserKeys: readonly BlocKey<StateStreamable<unknown> & { reset(): void }>[] = [analyticsBlocKey];
+
+export interface AppRoot {
+  readonly services: AppServices;
+  readonly registry: BlocRegistry;
+  readonly links: WidgetLinkController;
+}
+
+export interface AppRootOptions {
+  /** Opens the add-transaction screen; false when there is no navigator. */
+  openAddTransaction(): boolean;
+}
+
+/** The services, the lazily made holders (in the order the screens expect) and the link handling. */
+export function createAppRoot(platform: AppPlatform, options: AppRootOptions): AppRoot {
+  const services = new AppServices(platform);
+  const registry = new BlocRegistry();
+
+  const links = new WidgetLinkController({
+    isSignedIn: () => registry.isCreated(authBlocKey) && registry.get(authBlocKey).state instanceof AuthAuthenticated,
+    afterNextFrame: (callback) => void requestAnimationFrame(() => callback()),
+    setTimeout: (callback, ms) => void setTimeout(callback, ms),
+    openAddTransaction: () => options.openAddTransaction(),
+  });
+
+  const perUserReset = new PerUserReset(() => {
+    for (const key of perUserKeys) {
+      if (registry.isCreated(key)) registry.get(key).reset();
+    }
+  });
+
+  registry
+    .register(navigationCubitKey, () => new NavigationCubit())
+    .register(themeBlocKey, () => {
+      const bloc = new ThemeBloc();
+      void bloc.add(new ThemeLoadRequested());
+      return bloc;
+    })
+    .register(authBlocKey, () => {
+      const bloc = new AuthBloc(services.authService);
+      // Subscribed before the first event, so no state is missed.
+      bloc.listen((state) => {
+        perUserReset.onAuthState(state);
+        if (state instanceof AuthAuthenticated) links.check();
+      });
+      void bloc.add(new AuthCheckRequested());
+      return bloc;
+    })
+    .register(analyticsBlocKey, () => new AnalyticsBloc(services.aiIntelligenceService));
+
+  return { services, registry, links };
+}

@@ -1,0 +1,17 @@
+/** Settings of this build. Values come from `VITE_*` variables where a deployment sets them. */
+const env = import.meta.env;
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const config = {
+  /** Where the documents and accounts live: on this device, or (later) in the cloud. */
+  backend: setting(env.VITE_ORVU_BACKEND, 'embedded'),
+  /** IndexedDB name of the embedded document store. */
+  databaseName: setting(env.VITE_ORVU_DATABASE_NAME, 'orvu'),
+  /** IndexedDB name of the local account store. */
+  accountsDatabaseName: setting(env.VITE_ORVU_ACCOUNTS_DATABASE_NAME, 'orvu-accounts'),
+  /** The namespace the home-screen widgets read their values from. */
+  widgetAppGroup: setting(env.VITE_ORVU_WIDGET_APP_GROUP, 'group.orvu.widgets'),
+} as const;

@@ -1,0 +1,12 @@
+export { BlocBuilder } from './blocBuilder';
+export type { BlocBuilderProps } from './blocBuilder';
+export { BlocListener } from './blocListener';
+export type { BlocListenerProps } from './blocListener';
+export { BlocRegistryProvider } from './blocRegistryProvider';
+export type { BlocRegistryProviderProps } from './blocRegistryProvider';
+export { useBloc } from './useBloc';
+export { useBlocListener } from './useBlocListener';
+export type { ListenWhen } from './useBlocListener';
+export { useBlocRegistry } from './useBlocRegistry';
+export { useBlocSelector } from './useBlocSelector';
+export { useBlocState } from './useBlocState';

@@ -1,0 +1,70 @@
+import { DateTime } from '../models/dateTime';
+import type { Income } from '../models/income';
+import type { SpendingAnalysis, SpendingEfficiency } from '../models/spendingAnalysis';
+import type { Transaction } from '../models/transaction';
+import { insightTexts, recommendationTexts } from './analysis/analysisTexts';
+import { tallyExpenses } from './analysis/expenseTally';
+import { healthScore } from './analysis/healthScore';
+import { noDataAnalysis } from './analysis/noDataAnalysis';
+import { recurringPayments } from './analysis/recurringPayments';
+import { spendingTrend } from './analysis/spendingTrend';
+import { topCategories } from './analysis/topCategories';
+import { TrendWindow } from './analysis/trendWindow';
+import { CurrencyService } from './currencyService';
+
+function shareOfIncome(amount: number, totalIncome: number): number {
+  return totalIncome > 0 ? (amount / totalIncome) * 100 : 0;
+}
+
+/** Turns the loaded expenses and incomes into a `SpendingAnalysis`. Stateless. */
+export class AIIntelligenceService {
+  /**
+   * Reads the clock and the selected display currency at the time of the call; nothing is kept
+   * between calls. Only the `expense` records of `transactions` are analysed, in list order.
+   */
+  analyzeSpendingPatterns(
+    transactions: readonly Transaction[],
+    incomes: readonly Income[],
+  ): SpendingAnalysis {
+    if (transactions.length === 0 && incomes.length === 0) return noDataAnalysis();
+
+    const tally = tallyExpenses(transactions, new TrendWindow(DateTime.now()));
+    const totalSpent = tally.totalSpent;
+    let totalIncome = 0;
+    for (const income of incomes) totalIncome += income.amount;
+
+    const averageSpent = tally.count > 0 ? totalSpent / tally.count : 0;
+    const savingsRate = totalIncome > 0 ? ((totalIncome - totalSpent) / totalIncome) * 100 : 0;
+    const top = topCategories(tally.categories, totalSpent);
+    const subscriptions = recurringPayments(tally.titleGroups.values());
+    const efficiency: SpendingEfficiency = {
+      needs: shareOfIncome(tally.needsTotal, totalIncome),
+      wants: shareOfIncome(tally.wantsTotal, totalIncome),
+      savings: savingsRate > 0 ? savingsRate : 0,
+    };
+    const trend = spendingTrend(tally.recentTotal, tally.previousTotal);
+    const score = healthScore({ savingsRate, efficiency, totalIncome, totalSpent, trend });
+    const projectedSavings = (totalIncome - totalSpent) * 6;
+
+    const money = (amount: number): string => CurrencyService.instance.formatAmount(amount);
+    return {
+      healthScore: score,
+      totalSpent,
+      totalIncome,
+      averageSpent,
+      savingsRate,
+      topCategories: top,
+      spendingTrend: trend,
+      insights: insightTexts(
+        { healthScore: score, subscriptions, projectedSavings, topCategories: top, efficiency },
+        money,
+      ),
+      recommendations: recommendationTexts({ savingsRate, subscriptions, efficiency, totalIncome }, money),
+      recentTotal: tally.recentTotal,
+      previousTotal: tally.previousTotal,
+      subscriptions,
+      projectedSavings,
+      efficiency,
+    };
+  }
+}

@@ -1,0 +1,71 @@
+import type { CategorySpending, RecurringPayment, SpendingEfficiency } from '../../models/spendingAnalysis';
+import { fixedText } from '../../util/numberText';
+
+/** Money as the user's display currency writes it. */
+export type MoneyText = (amount: number) => string;
+
+export interface InsightInputs {
+  readonly healthScore: number;
+  readonly subscriptions: readonly RecurringPayment[];
+  readonly projectedSavings: number;
+  readonly topCategories: readonly CategorySpending[];
+  readonly efficiency: SpendingEfficiency;
+}
+
+export interface RecommendationInputs {
+  readonly savingsRate: number;
+  readonly subscriptions: readonly RecurringPayment[];
+  readonly efficiency: SpendingEfficiency;
+  readonly totalIncome: number;
+}
+
+function scoreInsight(score: number): string {
+  if (score > 80) return 'Excellent financial health! You are in the top 5% of savers.';
+  if (score > 60) return 'Good financial health. Your habits are sustainable.';
+  return 'Your financial health needs attention. Consider reviewing your "wants" spending.';
+}
+
+function sumOfAmounts(payments: readonly RecurringPayment[]): number {
+  let sum = 0;
+  for (const payment of payments) sum += payment.amount;
+  return sum;
+}
+
+export function insightTexts(inputs: InsightInputs, money: MoneyText): string[] {
+  const { healthScore, subscriptions, projectedSavings, topCategories, efficiency } = inputs;
+  const insights = [scoreInsight(healthScore)];
+  if (subscriptions.length > 0) {
+    insights.push(
+      `Detected ${subscriptions.length} recurring subscriptions costing you ${money(sumOfAmounts(subscriptions))} monthly.`,
+    );
+  }
+  if (projectedSavings > 0) {
+    insights.push(`At your current rate, you will save ${money(projectedSavings)} in the next 6 months.`);
+  }
+  const top = topCategories[0];
+  if (top !== undefined) insights.push(`Spending focus: ${top.category} (${top.percentage}% of total).`);
+  if (efficiency.wants > 35) {
+    insights.push(`Your non-essential spending (Wants) is high at ${fixedText(efficiency.wants, 1)}%.`);
+  }
+  return insights;
+}
+
+export function recommendationTexts(inputs: RecommendationInputs, money: MoneyText): string[] {
+  const { savingsRate, subscriptions, efficiency, totalIncome } = inputs;
+  const recommendations: string[] = [];
+  if (savingsRate < 20) {
+    recommendations.push(
+      `Optimize your 50/30/20 balance. Your current savings rate is ${fixedText(savingsRate, 1)}%.`,
+    );
+  }
+  if (subscriptions.length > 3) {
+    recommendations.push(
+      `Review your ${subscriptions.length} subscriptions. Are you using all of them regularly?`,
+    );
+  }
+  if (efficiency.needs > 60) {
+    recommendations.push('Your fixed costs (Needs) are high. Consider downsizing or negotiating bills.');
+  }
+  recommendations.push(`Set up an automated transfer of ${money(totalIncome * 0.2)} to savings.`);
+  return recommendations;
+}

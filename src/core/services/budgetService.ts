@@ -1,0 +1,163 @@
+import type { DocumentData, DocumentDatabase } from '../../platform/database/documentDatabase';
+import { withLock } from '../../platform/locks';
+import { Budget } from '../models/budget';
+import { Transaction } from '../models/transaction';
+import { AppException, errorText } from '../util/appException';
+import { logger } from '../util/logger';
+import { doubleText } from '../util/numberText';
+import { ledgerLockName } from './transactionService';
+import { ensureUserDocument } from './userDocument';
+
+function log(line: string): void {
+  logger.log(line);
+}
+
+function checkAmounts(budget: Budget, withSpent: boolean): void {
+  const amounts: [string, number][] = [
+    ['Amount', budget.amount],
+    ['Rollover amount', budget.rolloverAmount],
+  ];
+  if (withSpent) amounts.push(['Spent', budget.spent]);
+  for (const [what, value] of amounts) {
+    if (!Number.isFinite(value)) throw new AppException(`${what} must be a finite number, got ${value}`);
+  }
+}
+
+/** Stored data as plain map text: `{name: Food, amount: 100.0, tags: [a, b]}`. */
+function mapText(value: unknown): string {
+  if (typeof value === 'number') return doubleText(value);
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.entries(value as DocumentData).map(([key, item]) => `${key}: ${mapText(item)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** The budgets in `budgets`; their `spent` is kept by the expense writes and the recalculation. */
+export class BudgetService {
+  constructor(
+    private readonly db: DocumentDatabase,
+    private readonly uuid: () => string,
+  ) {}
+
+  private get budgets() {
+    return this.db.collection('budgets');
+  }
+
+  /** Newest `createdAt` first; never fails: an error, one unreadable budget included, gives []. */
+  async getUserBudgets(userId: string): Promise<Budget[]> {
+    log(`🔵 BUDGET SERVICE: Getting budgets for user: ${userId}`);
+    await ensureUserDocument(this.db, userId, 'BUDGET SERVICE');
+    try {
+      const snapshot = await this.budgets.where('userId', '==', userId).get();
+      const list: Budget[] = [];
+      for (const doc of snapshot.docs) {
+        const data = doc.data();
+        log(`🔵 BUDGET SERVICE: Parsing budget document: ${doc.id}`);
+        log(`🔵 BUDGET SERVICE: Document data: ${mapText(data)}`);
+        try {
+          list.push(Budget.fromJson(data));
+        } catch (error) {
+          log(`❌ BUDGET SERVICE: Error parsing budget document ${doc.id}: ${errorText(error)}`);
+          log(`❌ BUDGET SERVICE: Document data: ${mapText(data)}`);
+          throw error;
+        }
+      }
+      list.sort((a, b) => b.createdAt.compareTo(a.createdAt));
+      log(`✅ BUDGET SERVICE: Found ${list.length} budgets`);
+      return list;
+    } catch (error) {
+      log(`❌ BUDGET SERVICE: Error getting budgets: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** Stores the budget under its id (a new UUID when empty); the store refuses another user's. */
+  async createBudget(budget: Budget): Promise<void> {
+    log('🔵 BUDGET SERVICE: Creating budget');
+    log(`🔵 Budget: ${budget.name} - $${doubleText(budget.amount)}`);
+    log(`🔵 Category: ${budget.category}`);
+    log(`🔵 Period: ${budget.period}`);
+    try {
+      checkAmounts(budget, true);
+      await ensureUserDocument(this.db, budget.userId, 'BUDGET SERVICE');
+      const record = budget.id === '' ? budget.copyWith({ id: this.uuid() }) : budget;
+      await this.budgets.doc(record.id).set(record.toJson());
+      log('✅ BUDGET SERVICE: Budget created successfully');
+    } catch (error) {
+      log(`❌ BUDGET SERVICE: Error creating budget: ${errorText(error)}`);
+      throw new AppException(`Failed to create budget: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Writes every field but `spent`: the caller's copy may predate the last expense change, and
+   * writing its `spent` back would undo that change.
+   */
+  async updateBudget(budget: Budget): Promise<void> {
+    log('🔵 BUDGET SERVICE: Updating budget');
+    log(`🔵 Budget ID: ${budget.id}`);
+    try {
+      checkAmounts(budget, false);
+      const { spent: _spent, ...fields } = budget.toJson();
+      await withLock(ledgerLockName(budget.userId), () => this.budgets.doc(budget.id).update(fields));
+      log('✅ BUDGET SERVICE: Budget updated successfully');
+    } catch (error) {
+      log(`❌ BUDGET SERVICE: Error updating budget: ${errorText(error)}`);
+      throw new AppException(`Failed to update budget: ${errorText(error)}`);
+    }
+  }
+
+  /** Succeeds also when the budget is gone; its expenses keep their `budgetId`. */
+  async deleteBudget(budgetId: string): Promise<void> {
+    log('🔵 BUDGET SERVICE: Deleting budget');
+    log(`🔵 Budget ID: ${budgetId}`);
+    try {
+      await this.budgets.doc(budgetId).delete();
+      log('✅ BUDGET SERVICE: Budget deleted successfully');
+    } catch (error) {
+      log(`❌ BUDGET SERVICE: Error deleting budget: ${errorText(error)}`);
+      throw new AppException(`Failed to delete budget: ${errorText(error)}`);
+    }
+  }
+
+  /** Sets every budget's `spent` to the sum of the expenses booked against it while active. */
+  async recalculateBudgetSpent(userId: string): Promise<void> {
+    log(`🔵 BUDGET SERVICE: Recalculating budget spent for user: ${userId}`);
+    try {
+      await ensureUserDocument(this.db, userId, 'BUDGET SERVICE');
+      // Under the ledger lock: an expense write committing between these reads and the batch
+      // would be overwritten by a total that does not include it.
+      await withLock(ledgerLockName(userId), async () => {
+        const expenses = (
+          await this.db
+            .collection('transactions')
+            .where('userId', '==', userId)
+            .where('type', '==', 'expense')
+            .get()
+        ).docs.map((doc) => Transaction.fromJson(doc.data()));
+        const budgetDocs = (await this.budgets.where('userId', '==', userId).get()).docs;
+        const budgets = budgetDocs.map((doc) => Budget.fromJson(doc.data()));
+
+        const totals = new Map<string, number>(budgets.map((budget) => [budget.id, 0]));
+        const active = new Set(budgets.filter((budget) => budget.isActive).map((budget) => budget.id));
+        for (const expense of expenses) {
+          const budgetId = expense.budgetId;
+          if (budgetId !== null && active.has(budgetId))
+            totals.set(budgetId, (totals.get(budgetId) ?? 0) + expense.amount);
+        }
+        const batch = this.db.batch();
+        budgetDocs.forEach((doc, i) => {
+          const budget = budgets[i]!;
+          batch.update(doc.ref, { spent: budget.isActive ? (totals.get(budget.id) ?? 0) : 0 });
+        });
+        await batch.commit();
+      });
+      log('✅ BUDGET SERVICE: Budget spent amounts recalculated');
+    } catch (error) {
+      log(`❌ BUDGET SERVICE: Error recalculating budget spent: ${errorText(error)}`);
+      throw new AppException(`Failed to recalculate budget spent: ${errorText(error)}`);
+    }
+  }
+}

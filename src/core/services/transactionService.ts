@@ -1,0 +1,256 @@
+import type { DocumentDatabase, WriteBatch } from '../../platform/database/documentDatabase';
+import { FieldValue } from '../../platform/database/fieldValue';
+import { withLock } from '../../platform/locks';
+import { Budget } from '../models/budget';
+import { DateTime } from '../models/dateTime';
+import { requireDateTime } from '../models/jsonReading';
+import { Transaction } from '../models/transaction';
+import { AppException, errorText } from '../util/appException';
+import { logger } from '../util/logger';
+import { doubleText } from '../util/numberText';
+import { ensureUserDocument } from './userDocument';
+
+/**
+ * The per-user lock that serialises the writes touching budgets' `spent`: the increments
+ * alone cannot protect a recalculation, which writes totals read earlier.
+ */
+export function ledgerLockName(userId: string): string {
+  return `orvu-ledger-${userId}`;
+}
+
+function log(line: string): void {
+  logger.log(line);
+}
+
+function checkAmount(amount: number): void {
+  if (!Number.isFinite(amount)) throw new AppException(`Amount must be a finite number, got ${amount}`);
+}
+
+/** The expenses in `transactions`, and the `spent` of the budgets they are booked against. */
+export class TransactionService {
+  constructor(
+    private readonly db: DocumentDatabase,
+    private readonly uuid: () => string,
+  ) {}
+
+  private get transactions() {
+    return this.db.collection('transactions');
+  }
+
+  private get budgets() {
+    return this.db.collection('budgets');
+  }
+
+  /** The user's expenses, newest `date` first; never fails (an error gives an empty list). */
+  async getUserTransactions(userId: string): Promise<Transaction[]> {
+    log(`🔵 TRANSACTION SERVICE: Getting transactions for user: ${userId}`);
+    await ensureUserDocument(this.db, userId, 'TRANSACTION SERVICE');
+    try {
+      const snapshot = await this.transactions
+        .where('userId', '==', userId)
+        .where('type', '==', 'expense')
+        .orderBy('date', 'desc')
+        .get();
+      const list = snapshot.docs.map((doc) => Transaction.fromJson(doc.data()));
+      log(`✅ TRANSACTION SERVICE: Found ${list.length} transactions`);
+      return list;
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error getting transactions: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** Stores the record (a new UUID when its id is empty) and raises its qualifying budget, together. */
+  async addTransaction(transaction: Transaction): Promise<void> {
+    log('🔵 TRANSACTION SERVICE: Adding transaction');
+    log(`🔵 Transaction: ${transaction.title} - $${doubleText(transaction.amount)}`);
+    log(`🔵 Category: ${transaction.category}`);
+    log(`🔵 Type: ${transaction.type}`);
+    try {
+      checkAmount(transaction.amount);
+      const record = transaction.id === '' ? transaction.copyWith({ id: this.uuid() }) : transaction;
+      await withLock(ledgerLockName(record.userId), async () => {
+        const batch = this.db.batch();
+        batch.set(this.transactions.doc(record.id), record.toJson());
+        if (record.type === 'expense') await this.updateBudgetForTransaction(record, batch);
+        await batch.commit();
+      });
+      log('✅ TRANSACTION SERVICE: Transaction added successfully');
+      log('✅ Budget updated (if expense)');
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error adding transaction: ${errorText(error)}`);
+      throw new AppException(`Failed to add transaction: ${errorText(error)}`);
+    }
+  }
+
+  /** Rewrites every field of the stored record and moves the amounts between budgets. */
+  async updateTransaction(transaction: Transaction): Promise<void> {
+    log('🔵 TRANSACTION SERVICE: Updating transaction');
+    log(`🔵 Transaction ID: ${transaction.id}`);
+    try {
+      checkAmount(transaction.amount);
+      // Keyed by the record's user: the store refuses the write unless that is the signed-in
+      // account, which also owns the stored record (another's reads as missing).
+      await withLock(ledgerLockName(transaction.userId), async () => {
+        const ref = this.transactions.doc(transaction.id);
+        const snapshot = await ref.get();
+        if (!snapshot.exists) throw new AppException('Transaction not found');
+        const stored = Transaction.fromJson(snapshot.data() ?? {});
+        const batch = this.db.batch();
+        batch.update(ref, transaction.toJson());
+        await this.handleBudgetUpdateForTransactionChange(stored, transaction, batch);
+        await batch.commit();
+      });
+      log('✅ TRANSACTION SERVICE: Transaction updated successfully');
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error updating transaction: ${errorText(error)}`);
+      throw new AppException(`Failed to update transaction: ${errorText(error)}`);
+    }
+  }
+
+  /** Deletes the record and lowers its qualifying budget, together. */
+  async deleteTransaction(transactionId: string): Promise<void> {
+    log('🔵 TRANSACTION SERVICE: Deleting transaction');
+    log(`🔵 Transaction ID: ${transactionId}`);
+    try {
+      const ref = this.transactions.doc(transactionId);
+      const first = await ref.get();
+      if (!first.exists) throw new AppException('Transaction not found');
+      // Only the stored record names the lock; it is read again under the lock, as a change
+      // that committed in between would otherwise be undone by this adjustment.
+      const owner = Transaction.fromJson(first.data() ?? {}).userId;
+      await withLock(ledgerLockName(owner), async () => {
+        const snapshot = await ref.get();
+        if (!snapshot.exists) throw new AppException('Transaction not found');
+        const stored = Transaction.fromJson(snapshot.data() ?? {});
+        const batch = this.db.batch();
+        batch.delete(ref);
+        if (stored.type === 'expense') await this.adjustBudgetForDeletedTransaction(stored, batch);
+        await batch.commit();
+      });
+      log('✅ TRANSACTION SERVICE: Transaction deleted successfully');
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error deleting transaction: ${errorText(error)}`);
+      throw new AppException(`Failed to delete transaction: ${errorText(error)}`);
+    }
+  }
+
+  /** Whether any of the user's records, of any type, is dated today (local midnight to midnight). */
+  async hasTransactionsToday(userId: string): Promise<boolean> {
+    try {
+      const now = DateTime.now();
+      const start = DateTime.local(now.year, now.month, now.day);
+      const end = DateTime.local(now.year, now.month, now.day + 1);
+      const snapshot = await this.transactions.where('userId', '==', userId).get();
+      return snapshot.docs.some((doc) => {
+        const data = doc.data();
+        if (data.date === undefined || data.date === null) return false;
+        const date = requireDateTime(data, 'date');
+        return !date.isBefore(start) && date.isBefore(end);
+      });
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error checking today transactions: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private async updateBudgetForTransaction(record: Transaction, batch: WriteBatch): Promise<void> {
+    log('🔵 TRANSACTION SERVICE: Updating budget for transaction');
+    try {
+      const budgetId = record.budgetId;
+      if (budgetId === null || budgetId === '') {
+        log('⚠️ TRANSACTION SERVICE: No budget assigned to transaction');
+        return;
+      }
+      log(`🔵 Looking for budget with ID: ${budgetId}`);
+      const ref = this.budgets.doc(budgetId);
+      const snapshot = await ref.get();
+      if (!snapshot.exists) {
+        log(`⚠️ TRANSACTION SERVICE: Budget not found with ID: ${budgetId}`);
+        return;
+      }
+      const budget = Budget.fromJson(snapshot.data() ?? {});
+      if (!qualifies(budget, record)) {
+        log('⚠️ TRANSACTION SERVICE: Budget not active or belongs to different user');
+        return;
+      }
+      log(`✅ TRANSACTION SERVICE: Found budget: ${budget.name}`);
+      log(`✅ Current spent: $${doubleText(budget.spent)}`);
+      log(`✅ Adding amount: $${doubleText(record.amount)}`);
+      batch.update(ref, { spent: FieldValue.increment(record.amount) });
+      log(`✅ TRANSACTION SERVICE: Budget updated - new spent: $${doubleText(budget.spent + record.amount)}`);
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error updating budget: ${errorText(error)}`);
+      throw new AppException(`Failed to update budget: ${errorText(error)}`);
+    }
+  }
+
+  private async handleBudgetUpdateForTransactionChange(
+    stored: Transaction,
+    updated: Transaction,
+    batch: WriteBatch,
+  ): Promise<void> {
+    log('🔵 TRANSACTION SERVICE: Handling budget update for transaction change');
+    // Budget id → change of `spent`; both adjustments of one budget become one increment.
+    const changes = new Map<string, number>();
+    const change = (budgetId: string, delta: number) =>
+      changes.set(budgetId, (changes.get(budgetId) ?? 0) + delta);
+    if (stored.type === 'expense') await this.subtractFromBudget(stored, change);
+    if (updated.type === 'expense') await this.addToBudget(updated, change);
+    for (const [budgetId, delta] of changes) {
+      batch.update(this.budgets.doc(budgetId), { spent: FieldValue.increment(delta) });
+    }
+  }
+
+  private async subtractFromBudget(
+    record: Transaction,
+    change: (budgetId: string, delta: number) => void,
+  ): Promise<void> {
+    try {
+      const budgetId = await this.qualifyingBudgetId(record);
+      if (budgetId === null) return;
+      change(budgetId, -record.amount);
+      log(`✅ TRANSACTION SERVICE: Subtracted $${doubleText(record.amount)} from budget`);
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error subtracting from budget: ${errorText(error)}`);
+    }
+  }
+
+  private async addToBudget(
+    record: Transaction,
+    change: (budgetId: string, delta: number) => void,
+  ): Promise<void> {
+    try {
+      const budgetId = await this.qualifyingBudgetId(record);
+      if (budgetId === null) return;
+      change(budgetId, record.amount);
+      log(`✅ TRANSACTION SERVICE: Added $${doubleText(record.amount)} to budget`);
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error adding to budget: ${errorText(error)}`);
+    }
+  }
+
+  private async adjustBudgetForDeletedTransaction(stored: Transaction, batch: WriteBatch): Promise<void> {
+    try {
+      const budgetId = await this.qualifyingBudgetId(stored);
+      if (budgetId === null) return;
+      batch.update(this.budgets.doc(budgetId), { spent: FieldValue.increment(-stored.amount) });
+      log('✅ TRANSACTION SERVICE: Adjusted budget for deleted transaction');
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error adjusting budget: ${errorText(error)}`);
+    }
+  }
+
+  /** The record's budget id when that budget exists, is active and is the record owner's. */
+  private async qualifyingBudgetId(record: Transaction): Promise<string | null> {
+    const budgetId = record.budgetId;
+    if (budgetId === null || budgetId === '') return null;
+    const snapshot = await this.budgets.doc(budgetId).get();
+    if (!snapshot.exists) return null;
+    return qualifies(Budget.fromJson(snapshot.data() ?? {}), record) ? budgetId : null;
+  }
+}
+
+function qualifies(budget: Budget, record: Transaction): boolean {
+  return budget.userId === record.userId && budget.isActive;
+}

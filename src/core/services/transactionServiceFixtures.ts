@@ -1,0 +1,140 @@
+import type {
+  CollectionReference,
+  DocumentData,
+  DocumentDatabase,
+  DocumentReference,
+} from '../../platform/database/documentDatabase';
+import { openTestDatabase } from '../../platform/database/testing';
+import { Budget, type BudgetInit } from '../models/budget';
+import { DateTime } from '../models/dateTime';
+import { Income, type IncomeInit } from '../models/income';
+import { Transaction, type TransactionInit } from '../models/transaction';
+
+/*
+ * Fixtures shared by the ledger services' tests: a fresh embedded store per test with a
+ * switchable signed-in account, small records, and a store wrapper that fails chosen reads.
+ */
+
+export const me = 'alice';
+export const other = 'bob';
+
+let counter = 0;
+
+export interface Ledger {
+  db: DocumentDatabase;
+  /** Runs `fn` signed in as `userId`, then signs `me` in again. */
+  as<T>(userId: string, fn: () => Promise<T>): Promise<T>;
+  data(path: string): Promise<DocumentData | undefined>;
+  spent(budgetId: string): Promise<unknown>;
+}
+
+export async function openLedger(): Promise<Ledger> {
+  let current: string | null = me;
+  const db = await openTestDatabase(`ledger-${++counter}-${Math.random()}`, { currentUserId: () => current });
+  return {
+    db,
+    async as(userId, fn) {
+      current = userId;
+      try {
+        return await fn();
+      } finally {
+        current = me;
+      }
+    },
+    async data(path) {
+      return (await db.doc(path).get()).data();
+    },
+    async spent(budgetId) {
+      return (await db.doc(`budgets/${budgetId}`).get()).data()?.spent;
+    },
+  };
+}
+
+const created = DateTime.local(2024, 1, 1, 8);
+
+export function expense(init: Partial<TransactionInit> = {}): Transaction {
+  return new Transaction({
+    id: 't1',
+    userId: me,
+    title: 'Lunch',
+    amount: 30,
+    type: 'expense',
+    category: 'Food',
+    date: DateTime.local(2024, 7, 10, 12),
+    createdAt: created,
+    ...init,
+  });
+}
+
+export function budget(init: Partial<BudgetInit> = {}): Budget {
+  return new Budget({
+    id: 'b1',
+    userId: me,
+    name: 'Food',
+    amount: 500,
+    period: 'monthly',
+    category: 'Food',
+    startDate: DateTime.local(2024, 7, 1),
+    endDate: DateTime.local(2024, 7, 31),
+    spent: 0,
+    createdAt: created,
+    ...init,
+  });
+}
+
+export function income(init: Partial<IncomeInit> = {}): Income {
+  return new Income({
+    id: 'i1',
+    userId: me,
+    amount: 1200,
+    date: DateTime.local(2024, 7, 1, 9),
+    category: 'Salary',
+    createdAt: created,
+    ...init,
+  });
+}
+
+/** Writes records as they are, as the signed-in account. */
+export async function seed(
+  db: DocumentDatabase,
+  collection: string,
+  records: { id: string; toJson(): DocumentData }[],
+) {
+  const batch = db.batch();
+  for (const record of records) batch.set(db.collection(collection).doc(record.id), record.toJson());
+  await batch.commit();
+}
+
+/** Like `db`, but every document read in `collection` fails with `cause`. */
+export function failingReads(db: DocumentDatabase, collection: string, cause: Error): DocumentDatabase {
+  const failingRef = (ref: DocumentReference): DocumentReference =>
+    new Proxy(ref, {
+      get: (target, key) =>
+        key === 'get' ? () => Promise.reject(cause) : (Reflect.get(target, key) as unknown),
+    });
+  const wrapCollection = (ref: CollectionReference): CollectionReference =>
+    new Proxy(ref, {
+      get: (target, key) =>
+        key === 'doc' ? (id?: string) => failingRef(target.doc(id)) : (Reflect.get(target, key) as unknown),
+    });
+  return {
+    collection: (path) => (path === collection ? wrapCollection(db.collection(path)) : db.collection(path)),
+    doc: (path) => db.doc(path),
+    batch: () => db.batch(),
+    runTransaction: (fn) => db.runTransaction(fn),
+  };
+}
+
+/** Like `db`, but every batch commit fails with `cause` and writes nothing. */
+export function failingCommits(db: DocumentDatabase, cause: Error): DocumentDatabase {
+  return {
+    collection: (path) => db.collection(path),
+    doc: (path) => db.doc(path),
+    batch: () =>
+      new Proxy(db.batch(), {
+        get: (target, key) =>
+          key === 'commit' ? () => Promise.reject(cause) : (Reflect.get(target, key) as unknown),
+      }),
+    runTransaction: (fn) => db.runTransaction(fn),
+  };
+}

@@ -1,0 +1,119 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import type { AuthService } from '../../../core/services/authService';
+import { errorText } from '../../../core/util/appException';
+import {
+  AuthCheckRequested,
+  type AuthEvent,
+  GoogleSignInRequested,
+  PasswordResetRequested,
+  SignInRequested,
+  SignOutRequested,
+  SignUpRequested,
+} from './authEvent';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthInitial,
+  AuthLoading,
+  type AuthState,
+  AuthSuccess,
+  AuthUnauthenticated,
+} from './authState';
+
+/** What the holder uses of the service. */
+export type AuthOperations = Pick<
+  AuthService,
+  | 'ready'
+  | 'currentUser'
+  | 'signInWithEmailAndPassword'
+  | 'signUpWithEmailAndPassword'
+  | 'signInWithGoogle'
+  | 'resetPassword'
+  | 'signOut'
+>;
+
+const cancelledMarker = 'Google sign in cancelled';
+
+/** Whether a user is signed in, and the outcome of the last account operation. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(private readonly authService: AuthOperations) {
+    super(new AuthInitial());
+
+    this.on(AuthCheckRequested, async (_event, emit) => {
+      emit(new AuthLoading());
+      try {
+        // The remembered account is restored asynchronously; reading earlier would find nobody.
+        await this.authService.ready();
+        const user = this.authService.currentUser;
+        emit(user === null ? new AuthUnauthenticated() : new AuthAuthenticated(user));
+      } catch (error) {
+        emit(new AuthError(`Failed to check authentication: ${errorText(error)}`));
+      }
+    });
+
+    this.on(SignInRequested, async (event, emit) => {
+      emit(new AuthLoading());
+      try {
+        const user = await this.authService.signInWithEmailAndPassword(event.email, event.password);
+        emit(new AuthAuthenticated(user));
+      } catch (error) {
+        emit(new AuthError(`Failed to sign in: ${errorText(error)}`));
+      }
+    });
+
+    this.on(SignUpRequested, async (event, emit) => {
+      emit(new AuthLoading());
+      try {
+        const user = await this.authService.signUpWithEmailAndPassword(
+          event.name,
+          event.email,
+          event.password,
+        );
+        emit(new AuthAuthenticated(user));
+      } catch (error) {
+        emit(new AuthError(`Failed to sign up: ${errorText(error)}`));
+      }
+    });
+
+    this.on(GoogleSignInRequested, async (_event, emit) => {
+      emit(new AuthLoading());
+      try {
+        const user = await this.authService.signInWithGoogle();
+        emit(new AuthAuthenticated(user));
+      } catch (error) {
+        const text = errorText(error);
+        // Closing the chooser is no failure.
+        emit(
+          text.includes(cancelledMarker)
+            ? new AuthUnauthenticated()
+            : new AuthError(`Failed to sign in with Google: ${text}`),
+        );
+      }
+    });
+
+    this.on(SignOutRequested, async (_event, emit) => {
+      emit(new AuthLoading());
+      try {
+        await this.authService.signOut();
+        emit(new AuthUnauthenticated());
+        emit(new AuthSuccess('Signed out successfully!'));
+      } catch (error) {
+        emit(new AuthError(`Failed to sign out: ${errorText(error)}`));
+      }
+    });
+
+    this.on(PasswordResetRequested, async (event, emit) => {
+      try {
+        await this.authService.resetPassword(event.email);
+        emit(new AuthSuccess('Email sent! Please open and change password.'));
+      } catch (error) {
+        emit(new AuthError(`Failed to send reset email: ${lastSentence(errorText(error))}`));
+      }
+    });
+  }
+}
+
+/** The text after the last colon, trimmed: the platform's own sentence without the prefixes. */
+function lastSentence(text: string): string {
+  return text.slice(text.lastIndexOf(':') + 1).trim();
+}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '../../core/models/dateTime';
+import { User } from '../../core/models/user';
+import { AuthAuthenticated, AuthError, AuthLoading, AuthSuccess, AuthUnauthenticated } from './bloc/authState';
+import { PerUserReset } from './perUserReset';
+
+const signedIn = (id: string) =>
+  new AuthAuthenticated(
+    new User({ id, email: `${id}@x.com`, createdAt: DateTime.now(), lastLoginAt: DateTime.now() }),
+  );
+
+describe('PerUserReset', () => {
+  it.each([
+    ['a first sign-in', [signedIn('a')], 0],
+    ['a re-check of the same account', [signedIn('a'), new AuthLoading(), signedIn('a')], 0],
+    ['a failed sign-out', [signedIn('a'), new AuthLoading(), new AuthError('x')], 0],
+    ['a sign-out', [signedIn('a'), new AuthLoading(), new AuthUnauthenticated(), new AuthSuccess('x')], 1],
+    ['another account without a sign-out', [signedIn('a'), signedIn('b')], 1],
+    ['sign-out then another account', [signedIn('a'), new AuthUnauthenticated(), signedIn('b')], 2],
+  ])('%s', (_name, states, resets) => {
+    let count = 0;
+    const reset = new PerUserReset(() => count++);
+    for (const state of states) reset.onAuthState(state);
+    expect(count).toBe(resets);
+  });
+});

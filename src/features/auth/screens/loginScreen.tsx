@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { useBloc } from '../../../core/bloc/react/useBloc';
+import { useNavigator } from '../../../shared/navigation/useNavigator';
+import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { authBlocKey } from '../bloc/authBlocKey';
+import { GoogleSignInRequested, PasswordResetRequested, SignInRequested } from '../bloc/authEvent';
+import { AuthError, AuthSuccess } from '../bloc/authState';
+import { AuthLayout } from '../widgets/authLayout';
+import { AuthSubmitButton } from '../widgets/authSubmitButton';
+import { EmailField } from '../widgets/emailField';
+import { GoogleSignInButton } from '../widgets/googleSignInButton';
+import { LoginBandContent } from '../widgets/loginBandContent';
+import { OrDivider } from '../widgets/orDivider';
+import { PasswordField } from '../widgets/passwordField';
+import { ProgressDialog } from '../widgets/progressDialog';
+import { ResetPasswordDialog } from '../widgets/resetPasswordDialog';
+import { useAuthProgressDialog } from '../widgets/useAuthProgressDialog';
+import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
+import { AuthFieldChecks } from './authFieldChecks';
+import { SignUpScreen } from './signUpScreen';
+
+interface LoginErrors {
+  email: string | null;
+  password: string | null;
+}
+
+const noErrors: LoginErrors = { email: null, password: null };
+
+/** The home while nobody is signed in: e-mail or Google sign-in, reset links, the way to sign up. */
+export function LoginScreen() {
+  const auth = useBloc(authBlocKey);
+  const navigator = useNavigator();
+  const keyboardOpen = useKeyboardOpen();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [errors, setErrors] = useState<LoginErrors>(noErrors);
+  const [resetOpen, setResetOpen] = useState(false);
+  const passwordRef = useRef<HTMLInputElement>(null);
+
+  const busy = useAuthProgressDialog((state) => {
+    if (state instanceof AuthError) AppSnackbar.showError(state.message);
+    else if (state instanceof AuthSuccess) AppSnackbar.showSuccess(state.message);
+  });
+
+  const signIn = () => {
+    const found = { email: AuthFieldChecks.email(email), password: AuthFieldChecks.password(password) };
+    setErrors(found);
+    if (found.email || found.password) return;
+    void auth.add(new SignInRequested(email.trim(), password));
+  };
+
+  const openSignUp = () => {
+    void navigator.push(() => <SignUpScreen />);
+  };
+
+  return (
+    <AuthLayout bandShare={0.4} keyboardOpen={keyboardOpen} band={<LoginBandContent keyboardOpen={keyboardOpen} />}>
+      <Typography variant="displaySmall" component="h2">
+        Welcome Back
+      </Typography>
+      <Typography variant="bodyLarge" sx={{ marginTop: 1, color: 'text.secondary' }}>
+        Please sign in to continue
+      </Typography>
+
+      <Box component="form" noValidate aria-label="Sign in" onSubmit={(event) => event.preventDefault()}>
+        <Stack spacing={2.5} sx={{ marginTop: 4 }}>
+          <EmailField
+            label="Email"
+            placeholder="Enter your email"
+            value={email}
+            onChange={setEmail}
+            error={errors.email}
+            onNext={() => passwordRef.current?.focus()}
+          />
+          <PasswordField
+            label="Password"
+            placeholder="Enter your password"
+            value={password}
+            onChange={setPassword}
+            shown={passwordShown}
+            onToggleShown={() => setPasswordShown((shown) => !shown)}
+            autoComplete="current-password"
+            error={errors.password}
+            inputRef={passwordRef}
+          />
+        </Stack>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: 1, marginBottom: 2 }}>
+          <Button onClick={() => setResetOpen(true)} sx={{ minHeight: 44, paddingInline: 1.5, fontSize: 14 }}>
+            Forgot Password?
+          </Button>
+        </Box>
+        <AuthSubmitButton label="Sign In" busy={busy} onClick={signIn} />
+      </Box>
+
+      <OrDivider />
+      <Stack spacing={2}>
+        <GoogleSignInButton disabled={busy} onClick={() => void auth.add(new GoogleSignInRequested())} />
+        <Button variant="outlined" fullWidth disabled={busy} onClick={openSignUp} sx={{ height: 56 }}>
+          Create New Account
+        </Button>
+      </Stack>
+
+      <ProgressDialog open={busy} message="Logging in..." />
+      {resetOpen && (
+        <ResetPasswordDialog
+          initialEmail={email}
+          onClose={() => setResetOpen(false)}
+          onSend={(address) => void auth.add(new PasswordResetRequested(address))}
+        />
+      )}
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,33 @@
+import { useRef, useState } from 'react';
+import { useBlocListener } from '../../../core/bloc/react/useBlocListener';
+import { authBlocKey } from '../bloc/authBlocKey';
+import { AuthLoading } from '../bloc/authState';
+import type { AuthState } from '../bloc/authState';
+
+/**
+ * A screen's own progress dialog over `AuthBloc`: opened on `AuthLoading`, closed at the next state;
+ * `onOutcome` then hears that state. Returns whether the dialog is open.
+ *
+ * The dialog belongs to the screen that opened it: nothing else closes it, and closing it never
+ * touches another screen's dialog (both screens listen during a sign-up).
+ */
+export function useAuthProgressDialog(onOutcome: (state: AuthState) => void): boolean {
+  const [open, setOpen] = useState(false);
+  // States arrive synchronously, several per tick; the ref sees each one before React renders.
+  const openRef = useRef(false);
+
+  useBlocListener(authBlocKey, (state) => {
+    if (state instanceof AuthLoading) {
+      openRef.current = true;
+      setOpen(true);
+      return;
+    }
+    if (openRef.current) {
+      openRef.current = false;
+      setOpen(false);
+    }
+    onOutcome(state);
+  });
+
+  return open;
+}

@@ -1,0 +1,54 @@
+/** What the link handling needs of the app around it. */
+export interface WidgetLinkHost {
+  isSignedIn(): boolean;
+  /** Runs `callback` after the next frame has been drawn. */
+  afterNextFrame(callback: () => void): void;
+  setTimeout(callback: () => void, ms: number): void;
+  /** Opens the add-transaction screen; false when there is no navigator to open it with. */
+  openAddTransaction(): boolean;
+}
+
+export const addTransactionHost = 'add_transaction';
+const openDelayMs = 500;
+
+function hostOf(link: string): string | null {
+  try {
+    return new URL(link).host;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Home-screen-widget links: the latest link waits until a user is signed in, then is taken once.
+ * Only the host is looked at; nothing else of the link reaches navigation.
+ */
+export class WidgetLinkController {
+  private pending: string | null = null;
+
+  constructor(private readonly host: WidgetLinkHost) {}
+
+  get pendingLink(): string | null {
+    return this.pending;
+  }
+
+  handleLink(link: string | null | undefined): void {
+    if (link == null) return;
+    this.pending = link;
+    this.check();
+  }
+
+  /** Also run each time the account state turns to signed in. */
+  check(): void {
+    if (!this.host.isSignedIn() || this.pending === null) return;
+    const link = this.pending;
+    this.pending = null;
+    this.host.afterNextFrame(() => {
+      this.host.setTimeout(() => {
+        // Whoever signed out during the wait must not find the screen over the sign-in page.
+        if (hostOf(link) !== addTransactionHost || !this.host.isSignedIn()) return;
+        this.host.openAddTransaction();
+      }, openDelayMs);
+    });
+  }
+}

@@ -1,0 +1,108 @@
+import BarChartIcon from '@mui/icons-material/BarChart';
+import DashboardOutlinedIcon from '@mui/icons-material/DashboardOutlined';
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { AppSnackbar, AppSnackbarType } from '../../../shared/widgets/appSnackbar';
+import { useNavigator } from '../../../shared/navigation/useNavigator';
+import { navigationCubitKey } from '../bloc/navigationCubitKey';
+import { BackPressGate } from '../widgets/backPressGate';
+import { TabPlaceholder } from '../widgets/tabPlaceholder';
+
+interface Tab {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly page: () => ReactNode;
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Home', icon: <DashboardOutlinedIcon />, page: () => <TabPlaceholder title="Home" /> },
+  { label: 'Budgets', icon: <AccountBalanceWalletOutlinedIcon />, page: () => <TabPlaceholder title="Budgets" /> },
+  { label: 'Transactions', icon: <ReceiptLongOutlinedIcon />, page: () => <TabPlaceholder title="Transactions" /> },
+  { label: 'Insights', icon: <BarChartIcon />, page: () => <TabPlaceholder title="Insights" /> },
+  { label: 'Profile', icon: <PersonOutlineIcon />, page: () => <TabPlaceholder title="Profile" /> },
+];
+
+const tabBarHeight = 64;
+const tabBarInset = 12;
+
+/** The signed-in shell: the selected tab's page above a floating tab bar. */
+export function MainScreen() {
+  const navigation = useBloc(navigationCubitKey);
+  const { index } = useBlocState(navigationCubitKey);
+  const navigator = useNavigator();
+  const gate = useRef(new BackPressGate());
+
+  useEffect(() => {
+    navigator.setRootBackHandler(() => {
+      if (gate.current.press() === 'warn') AppSnackbar.show('Swipe again to exit', AppSnackbarType.info);
+      else navigator.leaveApp();
+    });
+    return () => navigator.setRootBackHandler(null);
+  }, [navigator]);
+
+  // Message bars float above the tab bar.
+  useEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty('--app-snackbar-offset', `${tabBarHeight + tabBarInset}px`);
+    return () => {
+      root.style.removeProperty('--app-snackbar-offset');
+    };
+  }, []);
+
+  const tab = tabs[index] ?? tabs[0]!;
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      {/* The offline strip stands here, above the page. */}
+      <Box component="main" key={index} sx={{ pb: `${tabBarHeight + tabBarInset * 2}px` }}>
+        {tab.page()}
+      </Box>
+      <Box
+        sx={{
+          position: 'fixed',
+          left: tabBarInset,
+          right: tabBarInset,
+          bottom: `calc(${tabBarInset}px + env(safe-area-inset-bottom, 0px))`,
+          zIndex: (theme) => theme.zIndex.appBar,
+        }}
+      >
+        <Paper
+          elevation={6}
+          sx={{ borderRadius: '24px', overflow: 'hidden', bgcolor: 'background.paper' }}
+        >
+          <BottomNavigation
+            showLabels
+            value={index}
+            onChange={(_event, value: number) => navigation.setTab(value)}
+            sx={{ height: tabBarHeight, bgcolor: 'transparent' }}
+          >
+            {tabs.map((t) => (
+              <BottomNavigationAction
+                key={t.label}
+                label={t.label}
+                icon={t.icon}
+                sx={(theme) => ({
+                  minWidth: 0,
+                  px: 0.5,
+                  color: alpha(theme.palette.onSurface, 0.6),
+                  '&.Mui-selected': { color: theme.palette.primary.main },
+                  '& .MuiBottomNavigationAction-label': { fontSize: 11, fontWeight: 500, whiteSpace: 'nowrap' },
+                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11, fontWeight: 600 },
+                })}
+              />
+            ))}
+          </BottomNavigation>
+        </Paper>
+        {/* The banner advertisement stands beneath the tab bar. */}
+      </Box>
+    </Box>
+  );
+}

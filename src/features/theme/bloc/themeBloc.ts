@@ -1,0 +1,50 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { LocalStoragePreferences } from '../../../platform/preferences';
+import type { TypedPreferences } from '../../../platform/preferences';
+import { ThemeChanged, ThemeLoadRequested } from './themeEvent';
+import type { ThemeEvent } from './themeEvent';
+import { themeModeFromNumber, themeModeNumbers } from './themeMode';
+import type { ThemeMode } from './themeMode';
+import { ThemeInitial, ThemeLoaded } from './themeState';
+import type { ThemeState } from './themeState';
+
+const themeModeKey = 'theme_mode';
+
+/** The user's light, dark or system choice, kept on the device. No failure ever reaches the user. */
+export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
+  private readonly openPreferences: () => TypedPreferences;
+
+  /** Without a store, localStorage is opened on each use, so that a browser refusing it only costs the saved mode. */
+  constructor(preferences?: TypedPreferences) {
+    super(new ThemeInitial());
+    this.openPreferences = preferences ? () => preferences : () => new LocalStoragePreferences();
+
+    this.on(ThemeLoadRequested, async (_event, emit) => {
+      emit(new ThemeLoaded(await this.loadMode()));
+    });
+
+    this.on(ThemeChanged, async (event, emit) => {
+      try {
+        await this.openPreferences().setInt(themeModeKey, themeModeNumbers[event.themeMode]);
+      } catch {
+        // The choice still applies for this run.
+      }
+      emit(new ThemeLoaded(event.themeMode));
+    });
+  }
+
+  private async loadMode(): Promise<ThemeMode> {
+    try {
+      const preferences = this.openPreferences();
+      const stored = await preferences.getValue(themeModeKey);
+      if (stored === null || stored === undefined) {
+        await preferences.setInt(themeModeKey, themeModeNumbers.system);
+        return 'system';
+      }
+      // Text, fractions and unknown numbers read as light; the stored value stays until the next change.
+      return (typeof stored === 'number' && themeModeFromNumber(stored)) || 'light';
+    } catch {
+      return 'light';
+    }
+  }
+}

@@ -1,0 +1,264 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+
+import type { AuthAccount, AuthBackend, AuthResult, GoogleCredential } from './authBackend';
+import { authErrors } from './authErrors';
+import { derivePasswordHash, hashPassword, newSalt, sameHash, type PasswordHash } from './passwordHash';
+
+export interface LocalAccountStoreOptions {
+  /** IndexedDB database that holds the accounts; "orvu-accounts" unless given. */
+  readonly databaseName?: string;
+  /** PBKDF2 rounds for new password hashes; only tests should lower the default. */
+  readonly iterations?: number;
+  /** Milliseconds since 1970. */
+  readonly clock?: () => number;
+  readonly randomUUID?: () => string;
+}
+
+interface StoredAccount {
+  /** Lower-cased and trimmed: the key, so "A@x.com" and "a@x.com" are one account. */
+  readonly email: string;
+  readonly uid: string;
+  readonly displayName: string | null;
+  readonly photoUrl: string | null;
+  readonly creationTime: number;
+  readonly lastSignInTime: number;
+  readonly emailVerified: boolean;
+  readonly password: PasswordHash;
+}
+
+interface AccountsSchema extends DBSchema {
+  accounts: { key: string; value: StoredAccount; indexes: { uid: string } };
+  /** Only the signed-in account's uid, under `sessionKey`. */
+  session: { key: string; value: string };
+}
+
+type Listener = (account: AuthAccount | null) => void;
+
+const defaultIterations = 600_000;
+const minimumPasswordLength = 6;
+const maximumEmailLength = 254;
+const sessionKey = 'current';
+const emailPattern = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+
+/** Accounts kept on the device: the embedded stand-in for a cloud account service. */
+export class LocalAccountStore implements AuthBackend {
+  private readonly databaseName: string;
+  private readonly iterations: number;
+  private readonly clock: () => number;
+  private readonly randomUUID: () => string;
+  // Unknown e-mails are hashed against this, so they cost as much as a wrong password.
+  private readonly dummySalt = newSalt();
+  private database: Promise<IDBPDatabase<AccountsSchema>> | null = null;
+  private restoration: Promise<void> | null = null;
+  private current: AuthAccount | null = null;
+  private readonly listeners = new Set<{ readonly listener: Listener }>();
+
+  constructor(options: LocalAccountStoreOptions = {}) {
+    const iterations = options.iterations ?? defaultIterations;
+    if (!Number.isSafeInteger(iterations) || iterations < 1) {
+      throw new RangeError(`PBKDF2 iterations must be a positive integer, got ${iterations}`);
+    }
+    this.databaseName = options.databaseName ?? 'orvu-accounts';
+    this.iterations = iterations;
+    this.clock = options.clock ?? Date.now;
+    this.randomUUID = options.randomUUID ?? (() => crypto.randomUUID());
+  }
+
+  ready(): Promise<void> {
+    this.restoration ??= this.restore().catch((error: unknown) => {
+      this.restoration = null;
+      throw error;
+    });
+    return this.restoration;
+  }
+
+  currentAccount(): AuthAccount | null {
+    return this.current;
+  }
+
+  /** For the document store's access rules. */
+  currentUserId(): string | null {
+    return this.current?.uid ?? null;
+  }
+
+  async signInWithPassword(email: string, password: string): Promise<AuthResult> {
+    await this.ready();
+    const key = validEmail(email);
+    const db = await this.open();
+    const stored = await db.get('accounts', key);
+    const attempt = await derivePasswordHash(
+      password,
+      stored?.password.salt ?? this.dummySalt,
+      stored?.password.iterations ?? this.iterations,
+    );
+    if (stored === undefined || !sameHash(attempt.hash, stored.password.hash)) {
+      throw authErrors.invalidCredential();
+    }
+    // Hashes made under a weaker setting are strengthened while the password is at hand.
+    const strengthened =
+      stored.password.iterations < this.iterations ? await hashPassword(password, this.iterations) : null;
+    const now = this.clock();
+    const tx = db.transaction(['accounts', 'session'], 'readwrite');
+    const latest = await tx.objectStore('accounts').get(key);
+    if (latest === undefined) {
+      await tx.done;
+      throw authErrors.invalidCredential();
+    }
+    const updated: StoredAccount = {
+      ...latest,
+      lastSignInTime: now,
+      password: strengthened ?? latest.password,
+    };
+    await Promise.all([
+      tx.objectStore('accounts').put(updated),
+      tx.objectStore('session').put(updated.uid, sessionKey),
+      tx.done,
+    ]);
+    return { account: this.signedIn(updated) };
+  }
+
+  async createAccount(email: string, password: string): Promise<AuthResult> {
+    await this.ready();
+    const key = validEmail(email);
+    if ([...password].length < minimumPasswordLength) throw authErrors.weakPassword();
+    const now = this.clock();
+    const stored: StoredAccount = {
+      email: key,
+      uid: this.randomUUID(),
+      displayName: null,
+      photoUrl: null,
+      creationTime: now,
+      lastSignInTime: now,
+      emailVerified: false,
+      password: await hashPassword(password, this.iterations),
+    };
+    const db = await this.open();
+    const tx = db.transaction(['accounts', 'session'], 'readwrite');
+    try {
+      // `add`, not `put`: two sign-ups racing for one address cannot both win.
+      await Promise.all([
+        tx.objectStore('accounts').add(stored),
+        tx.objectStore('session').put(stored.uid, sessionKey),
+        tx.done,
+      ]);
+    } catch (error) {
+      if (isConstraintError(error)) throw authErrors.emailAlreadyInUse();
+      throw error;
+    }
+    return { account: this.signedIn(stored) };
+  }
+
+  async setDisplayName(name: string): Promise<void> {
+    await this.ready();
+    const uid = this.current?.uid;
+    if (uid === undefined) throw authErrors.noCurrentUser();
+    const db = await this.open();
+    const tx = db.transaction('accounts', 'readwrite');
+    const stored = await tx.store.index('uid').get(uid);
+    if (stored === undefined) {
+      await tx.done;
+      throw authErrors.noCurrentUser();
+    }
+    const updated: StoredAccount = { ...stored, displayName: name };
+    await Promise.all([tx.store.put(updated), tx.done]);
+    // A profile change is no change of account, so listeners are not called.
+    if (this.current?.uid === uid) this.current = toAccount(updated);
+  }
+
+  signInWithCredential(_credential: GoogleCredential): Promise<AuthResult> {
+    return Promise.reject(authErrors.googleUnconfigured());
+  }
+
+  // There is no mail service on the device; saying a mail went out would be a lie.
+  sendPasswordReset(_email: string): Promise<void> {
+    return Promise.reject(authErrors.resetUnavailable());
+  }
+
+  async signOut(): Promise<void> {
+    await this.ready();
+    const db = await this.open();
+    await db.delete('session', sessionKey);
+    if (this.current === null) return;
+    this.current = null;
+    this.notify(null);
+  }
+
+  onAccountChanged(listener: Listener): () => void {
+    const entry = { listener };
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  private async restore(): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(['session', 'accounts'], 'readonly');
+    const uid = await tx.objectStore('session').get(sessionKey);
+    const stored = uid === undefined ? undefined : await tx.objectStore('accounts').index('uid').get(uid);
+    await tx.done;
+    if (uid !== undefined && stored === undefined) await db.delete('session', sessionKey);
+    this.current = stored === undefined ? null : toAccount(stored);
+    this.notify(this.current);
+  }
+
+  private signedIn(stored: StoredAccount): AuthAccount {
+    const account = toAccount(stored);
+    this.current = account;
+    this.notify(account);
+    return account;
+  }
+
+  private notify(account: AuthAccount | null): void {
+    for (const { listener } of [...this.listeners]) {
+      try {
+        listener(account);
+      } catch (error) {
+        // A failing listener must not undo a sign-in that has happened; report it on its own.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+  }
+
+  private open(): Promise<IDBPDatabase<AccountsSchema>> {
+    this.database ??= openDB<AccountsSchema>(this.databaseName, 1, {
+      upgrade(db) {
+        db.createObjectStore('accounts', { keyPath: 'email' }).createIndex('uid', 'uid', { unique: true });
+        db.createObjectStore('session');
+      },
+      // Step aside for a newer version of the app opening the database in another tab.
+      blocking: (_current, _blocked, event) => {
+        (event.target as IDBDatabase).close();
+        this.database = null;
+      },
+    }).catch((error: unknown) => {
+      this.database = null;
+      throw error;
+    });
+    return this.database;
+  }
+}
+
+function validEmail(email: string): string {
+  const key = email.trim().toLowerCase();
+  if (key.length > maximumEmailLength || !emailPattern.test(key)) throw authErrors.invalidEmail();
+  return key;
+}
+
+function toAccount(stored: StoredAccount): AuthAccount {
+  return Object.freeze({
+    uid: stored.uid,
+    email: stored.email,
+    displayName: stored.displayName,
+    photoUrl: stored.photoUrl,
+    creationTime: stored.creationTime,
+    lastSignInTime: stored.lastSignInTime,
+    emailVerified: stored.emailVerified,
+  });
+}
+
+function isConstraintError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'name' in error && error.name === 'ConstraintError';
+}

@@ -1,0 +1,666 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import appIndexes from '../../../firestore.indexes.json';
+import type { AccountSource } from './accountSource';
+import { DatabaseError, type DatabaseErrorCode } from './databaseError';
+import type { DocumentData, DocumentDatabase, DocumentReference } from './documentDatabase';
+import { EmbeddedDatabase } from './embeddedDatabase';
+import { FieldValue } from './fieldValue';
+import type { IndexDefinitions } from './indexDefinitions';
+
+class Accounts implements AccountSource {
+  constructor(public current: string | null = 'alice') {}
+  currentUserId(): string | null {
+    return this.current;
+  }
+}
+
+const opened: EmbeddedDatabase[] = [];
+afterEach(() => {
+  opened.splice(0).forEach((db) => db.close());
+});
+
+async function open(
+  accounts = new Accounts(),
+  indexes: IndexDefinitions = appIndexes,
+  name: string = crypto.randomUUID(),
+): Promise<EmbeddedDatabase> {
+  const db = await EmbeddedDatabase.open({ name, accounts, indexes });
+  opened.push(db);
+  return db;
+}
+
+async function codeOf(action: () => Promise<unknown>): Promise<DatabaseErrorCode | 'none'> {
+  try {
+    await action();
+    return 'none';
+  } catch (error) {
+    if (error instanceof DatabaseError) return error.code;
+    throw error;
+  }
+}
+
+async function dataOf(ref: DocumentReference): Promise<DocumentData | undefined> {
+  return (await ref.get()).data();
+}
+
+async function ids(query: { get(): Promise<{ docs: readonly { id: string }[] }> }): Promise<string[]> {
+  return (await query.get()).docs.map((doc) => doc.id);
+}
+
+describe('writes', () => {
+  const stored = { userId: 'alice', title: 'Rent', meta: { a: 1, b: { c: 2, d: 3 } }, n: 5, s: 'x' };
+  const cases: [
+    string,
+    DocumentData | undefined,
+    (ref: DocumentReference) => Promise<void>,
+    DocumentData | undefined,
+  ][] = [
+    [
+      'a dot path replaces one nested entry and keeps its siblings',
+      stored,
+      (ref) => ref.update({ 'meta.b.c': 9, title: 'Food' }),
+      { ...stored, title: 'Food', meta: { a: 1, b: { c: 9, d: 3 } } },
+    ],
+    [
+      'an update of a map replaces the whole map',
+      stored,
+      (ref) => ref.update({ meta: { b: { c: 9 } } }),
+      { ...stored, meta: { b: { c: 9 } } },
+    ],
+    [
+      'FieldValue.delete() removes a field, nested too',
+      stored,
+      (ref) => ref.update({ title: FieldValue.delete(), 'meta.b.d': FieldValue.delete() }),
+      { userId: 'alice', meta: { a: 1, b: { c: 2 } }, n: 5, s: 'x' },
+    ],
+    [
+      'set replaces the whole document',
+      stored,
+      (ref) => ref.set({ userId: 'alice', x: 1 }),
+      { userId: 'alice', x: 1 },
+    ],
+    [
+      'a merging set merges nested maps key by key',
+      stored,
+      (ref) => ref.set({ meta: { b: { d: 4, e: 5 } }, title: FieldValue.delete() }, { merge: true }),
+      { userId: 'alice', meta: { a: 1, b: { c: 2, d: 4, e: 5 } }, n: 5, s: 'x' },
+    ],
+    [
+      'a merging set creates a missing document',
+      undefined,
+      (ref) => ref.set({ userId: 'alice', meta: { a: 1 } }, { merge: true }),
+      { userId: 'alice', meta: { a: 1 } },
+    ],
+    [
+      'increment adds to a number; a missing or non-number field counts as 0',
+      stored,
+      (ref) =>
+        ref.update({
+          n: FieldValue.increment(2.5),
+          s: FieldValue.increment(1),
+          'meta.z': FieldValue.increment(-3),
+        }),
+      { ...stored, n: 7.5, s: 1, meta: { ...stored.meta, z: -3 } },
+    ],
+    ['delete of a missing document succeeds', undefined, (ref) => ref.delete(), undefined],
+  ];
+
+  it.each(cases)('%s', async (_name, before, write, after) => {
+    const db = await open();
+    const ref = db.doc('transactions/t1');
+    if (before) await ref.set(before);
+    await write(ref);
+    expect(await dataOf(ref)).toEqual(after);
+  });
+
+  it('refuses an update of a missing document with the platform text', async () => {
+    const db = await open();
+    const failure = db.doc('transactions/abc').update({ userId: 'alice' });
+    await expect(failure).rejects.toThrow(
+      '[cloud_firestore/not-found] No document to update: transactions/abc',
+    );
+  });
+
+  it.each([
+    ['an undefined value', { userId: 'alice', x: undefined }],
+    ['a Date', { userId: 'alice', x: new Date() }],
+    ['a nested array', { userId: 'alice', x: [[1]] }],
+    ['FieldValue.delete() without merge', { userId: 'alice', x: FieldValue.delete() }],
+    ['a sentinel inside an array', { userId: 'alice', x: [FieldValue.increment(1)] }],
+  ])('refuses %s', async (_name, data) => {
+    const db = await open();
+    expect(await codeOf(() => db.doc('transactions/t1').set(data))).toBe('invalid-argument');
+  });
+
+  it('keeps the stored data apart from what callers hold', async () => {
+    const db = await open();
+    const ref = db.doc('transactions/t1');
+    const written = { userId: 'alice', tags: ['a'], meta: { a: 1 } };
+    await ref.set(written);
+    written.tags.push('b');
+    written.meta.a = 2;
+    const snapshot = await ref.get();
+    const read = snapshot.data()!;
+    (read.meta as { a: number }).a = 3;
+    (read.tags as string[]).push('c');
+    expect(snapshot.data()).toEqual({ userId: 'alice', tags: ['a'], meta: { a: 1 } });
+    expect(await dataOf(ref)).toEqual({ userId: 'alice', tags: ['a'], meta: { a: 1 } });
+  });
+
+  it('keeps "__proto__" keys as plain data', async () => {
+    const db = await open();
+    const ref = db.doc('transactions/t1');
+    await ref.set({
+      userId: 'alice',
+      ...(JSON.parse('{"__proto__": {"polluted": true}, "meta": {}}') as object),
+    });
+    await ref.update({ 'meta.__proto__.x': 1 });
+    const read = (await dataOf(ref))!;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.hasOwn(read, '__proto__')).toBe(true);
+    expect(read['__proto__']).toEqual({ polluted: true });
+    const meta = read.meta as Record<string, unknown>;
+    expect(Object.getPrototypeOf(meta)).toBe(Object.prototype);
+    expect(meta['__proto__']).toEqual({ x: 1 });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('batches and transactions', () => {
+  it('commits nothing of a batch when one write fails', async () => {
+    const db = await open();
+    await db.doc('budgets/b1').set({ userId: 'alice', spent: 10 });
+    const notFound = db
+      .batch()
+      .set(db.doc('transactions/t1'), { userId: 'alice' })
+      .update(db.doc('budgets/b1'), { spent: 20 })
+      .update(db.doc('budgets/missing'), { spent: 1 });
+    expect(await codeOf(() => notFound.commit())).toBe('not-found');
+    const denied = db
+      .batch()
+      .set(db.doc('transactions/t2'), { userId: 'alice' })
+      .set(db.doc('transactions/t3'), { userId: 'bob' });
+    expect(await codeOf(() => denied.commit())).toBe('permission-denied');
+
+    expect((await db.doc('transactions/t1').get()).exists).toBe(false);
+    expect((await db.doc('transactions/t2').get()).exists).toBe(false);
+    expect(await dataOf(db.doc('budgets/b1'))).toEqual({ userId: 'alice', spent: 10 });
+  });
+
+  it('sees earlier writes of the same batch', async () => {
+    const db = await open();
+    const ref = db.doc('budgets/b1');
+    await db
+      .batch()
+      .set(ref, { userId: 'alice', spent: 1 })
+      .update(ref, { spent: FieldValue.increment(2) })
+      .commit();
+    expect(await dataOf(ref)).toEqual({ userId: 'alice', spent: 3 });
+  });
+
+  it('loses none of 200 concurrent increments', async () => {
+    const db = await open();
+    const ref = db.doc('budgets/b1');
+    await ref.set({ userId: 'alice', spent: 0 });
+    await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        i % 2 === 0
+          ? ref.update({ spent: FieldValue.increment(1) })
+          : db
+              .batch()
+              .update(ref, { spent: FieldValue.increment(1) })
+              .commit(),
+      ),
+    );
+    expect((await dataOf(ref))?.spent).toBe(200);
+  });
+
+  it('loses no update when two transactions read and write one field at once', async () => {
+    const db = await open();
+    const ref = db.doc('goals/g1');
+    await ref.set({ userId: 'alice', currentAmount: 0 });
+    const addOne = () =>
+      db.runTransaction(async (tx) => {
+        const amount = (await tx.get(ref)).data()!.currentAmount as number;
+        tx.update(ref, { currentAmount: amount + 1 });
+      });
+    await Promise.all([addOne(), addOne(), addOne()]);
+    expect((await dataOf(ref))?.currentAmount).toBe(3);
+  });
+
+  it('gives up after five attempts when the read document keeps changing', async () => {
+    const db = await open();
+    const ref = db.doc('goals/g1');
+    await ref.set({ userId: 'alice', n: 0 });
+    let attempts = 0;
+    const failure = db.runTransaction(async (tx) => {
+      attempts++;
+      await tx.get(ref);
+      await ref.update({ n: FieldValue.increment(1) });
+      tx.update(ref, { n: -1 });
+    });
+    expect(await codeOf(() => failure)).toBe('aborted');
+    expect(attempts).toBe(5);
+    expect((await dataOf(ref))?.n).toBe(5);
+  });
+
+  it('refuses a read after a write and commits nothing when the function fails', async () => {
+    const db = await open();
+    const a = db.doc('goals/a');
+    const b = db.doc('goals/b');
+    const failure = db.runTransaction(async (tx) => {
+      tx.set(a, { userId: 'alice' });
+      await tx.get(b);
+    });
+    expect(await codeOf(() => failure)).toBe('invalid-argument');
+    expect((await a.get()).exists).toBe(false);
+  });
+});
+
+describe('access rules', () => {
+  type Check = 'missing' | 'visible' | DatabaseErrorCode | 'none';
+  async function scenario() {
+    const accounts = new Accounts('bob');
+    const db = await open(accounts);
+    await db.doc('transactions/bobs').set({ userId: 'bob', amount: 1 });
+    await db.doc('users/bob').set({ id: 'bob' });
+    await db.doc('users/bob/recent_alerts/k').set({ at: 1 });
+    await db.doc('goal_templates/t/usage/bob').set({ userId: 'bob' });
+    accounts.current = 'alice';
+    await db.doc('transactions/alices').set({ userId: 'alice', amount: 2 });
+    await db.doc('users/alice').set({ id: 'alice' });
+    return { accounts, db };
+  }
+  const read = async (db: DocumentDatabase, path: string): Promise<Check> =>
+    (await db.doc(path).get()).exists ? 'visible' : 'missing';
+
+  const cases: [string, string | null, (db: DocumentDatabase) => Promise<Check>, Check][] = [
+    ['own document reads', 'alice', (db) => read(db, 'transactions/alices'), 'visible'],
+    [
+      "another account's document reads as missing",
+      'alice',
+      (db) => read(db, 'transactions/bobs'),
+      'missing',
+    ],
+    ["another account's user document reads as missing", 'alice', (db) => read(db, 'users/bob'), 'missing'],
+    [
+      'signed out, an own document reads as missing',
+      null,
+      (db) => read(db, 'transactions/alices'),
+      'missing',
+    ],
+    [
+      "writing another account's document",
+      'alice',
+      (db) => codeOf(() => db.doc('transactions/bobs').update({ amount: 9 })),
+      'permission-denied',
+    ],
+    [
+      "deleting another account's document",
+      'alice',
+      (db) => codeOf(() => db.doc('transactions/bobs').delete()),
+      'permission-denied',
+    ],
+    [
+      "overwriting another account's document as one's own",
+      'alice',
+      (db) => codeOf(() => db.doc('transactions/bobs').set({ userId: 'alice' })),
+      'permission-denied',
+    ],
+    [
+      "setting another account's userId",
+      'alice',
+      (db) => codeOf(() => db.doc('transactions/new').set({ userId: 'bob' })),
+      'permission-denied',
+    ],
+    [
+      'an empty userId',
+      'alice',
+      (db) => codeOf(() => db.doc('transactions/new').set({ userId: '' })),
+      'permission-denied',
+    ],
+    [
+      'no userId',
+      'alice',
+      (db) => codeOf(() => db.doc('transactions/new').set({ amount: 1 })),
+      'permission-denied',
+    ],
+    [
+      'moving an own document to another account',
+      'alice',
+      (db) => codeOf(() => db.doc('transactions/alices').update({ userId: 'bob' })),
+      'permission-denied',
+    ],
+    [
+      "writing under another account's user document",
+      'alice',
+      (db) => codeOf(() => db.doc('users/bob/recent_alerts/x').set({ a: 1 })),
+      'permission-denied',
+    ],
+    [
+      'writing under the own user document',
+      'alice',
+      (db) => codeOf(() => db.doc('users/alice/recent_alerts/x').set({ a: 1 })),
+      'none',
+    ],
+    [
+      'signed out, writing',
+      null,
+      (db) => codeOf(() => db.doc('transactions/new').set({ userId: 'alice' })),
+      'permission-denied',
+    ],
+    [
+      'listing an owned collection without the userId filter',
+      'alice',
+      (db) => codeOf(() => db.collection('transactions').get()),
+      'permission-denied',
+    ],
+    [
+      "listing another account's records",
+      'alice',
+      (db) => codeOf(() => db.collection('transactions').where('userId', '==', 'bob').get()),
+      'permission-denied',
+    ],
+    [
+      'listing own records',
+      'alice',
+      (db) => codeOf(() => db.collection('transactions').where('userId', '==', 'alice').get()),
+      'none',
+    ],
+    [
+      "listing another account's sub-collection",
+      'alice',
+      (db) => codeOf(() => db.collection('users/bob/recent_alerts').get()),
+      'permission-denied',
+    ],
+    ['listing the users', 'alice', (db) => codeOf(() => db.collection('users').get()), 'permission-denied'],
+    [
+      'signed out, listing own records',
+      null,
+      (db) => codeOf(() => db.collection('transactions').where('userId', '==', 'alice').get()),
+      'permission-denied',
+    ],
+    [
+      'reading the template catalogue',
+      'alice',
+      (db) =>
+        codeOf(() =>
+          db
+            .collection('goal_templates')
+            .orderBy('isPopular', 'desc')
+            .orderBy('completionRate', 'desc')
+            .get(),
+        ),
+      'none',
+    ],
+    [
+      'signed out, reading the template catalogue',
+      null,
+      (db) => codeOf(() => db.collection('goal_templates').get()),
+      'permission-denied',
+    ],
+    [
+      'writing a template',
+      'alice',
+      (db) => codeOf(() => db.doc('goal_templates/t').set({ name: 'x' })),
+      'permission-denied',
+    ],
+    [
+      'recording own template usage',
+      'alice',
+      (db) => codeOf(() => db.doc('goal_templates/t/usage/alice').set({ userId: 'alice' })),
+      'none',
+    ],
+    [
+      "another account's template usage reads as missing",
+      'alice',
+      (db) => read(db, 'goal_templates/t/usage/bob'),
+      'missing',
+    ],
+    [
+      "recording another account's template usage",
+      'alice',
+      (db) => codeOf(() => db.doc('goal_templates/t/usage/bob').set({ userId: 'bob' })),
+      'permission-denied',
+    ],
+    [
+      'a collection nobody listed',
+      'alice',
+      (db) => codeOf(() => db.doc('secrets/s').get()),
+      'permission-denied',
+    ],
+    [
+      'writing a collection nobody listed',
+      'alice',
+      (db) => codeOf(() => db.doc('secrets/s').set({ userId: 'alice' })),
+      'permission-denied',
+    ],
+    [
+      'a sub-collection of an owned document',
+      'alice',
+      (db) => codeOf(() => db.doc('transactions/alices/x/y').set({ userId: 'alice' })),
+      'permission-denied',
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, account, check, expected) => {
+    const { accounts, db } = await scenario();
+    accounts.current = account;
+    expect(await check(db)).toBe(expected);
+    accounts.current = 'bob';
+    expect(await dataOf(db.doc('transactions/bobs'))).toEqual({ userId: 'bob', amount: 1 });
+  });
+
+  it('reads like the platform when refused', async () => {
+    const db = await open(new Accounts(null));
+    const error = await db
+      .collection('transactions')
+      .get()
+      .catch((e: unknown) => e);
+    expect(String(error)).toBe(
+      '[cloud_firestore/permission-denied] The caller does not have permission to execute the specified operation.',
+    );
+  });
+});
+
+describe('queries', () => {
+  // Listed in the order the cloud store sorts them; ids run against that order.
+  const ordered: unknown[] = [
+    null,
+    false,
+    true,
+    NaN,
+    -Infinity,
+    -2.5,
+    0,
+    1,
+    1.5,
+    10,
+    2 ** 53,
+    Infinity,
+    '',
+    'B',
+    'a',
+    'a\u0000',
+    'a\u0001',
+    'ab',
+    '\u{1F600}',
+    '\uffff',
+    [],
+    [1],
+    [1, 2],
+    [2],
+    {},
+    { a: 1 },
+    { a: 1, b: 0 },
+    { a: 2 },
+    { b: 0 },
+  ];
+  const idOf = (i: number) => `d${String(ordered.length - i).padStart(2, '0')}`;
+  const thingIndexes: IndexDefinitions = {
+    indexes: [
+      {
+        collectionGroup: 'things',
+        queryScope: 'COLLECTION',
+        fields: [
+          { fieldPath: 'group', order: 'ASCENDING' },
+          { fieldPath: 'v', order: 'DESCENDING' },
+        ],
+      },
+    ],
+  };
+
+  async function things() {
+    const db = await open(new Accounts(), thingIndexes);
+    const batch = db.batch();
+    ordered.forEach((v, i) => batch.set(db.doc(`users/alice/things/${idOf(i)}`), { group: 'g', v }));
+    batch.set(db.doc('users/alice/things/none'), { group: 'g' });
+    batch.set(db.doc('users/alice/things/other'), { group: 'h', v: 0 });
+    await batch.commit();
+    return db.collection('users/alice/things');
+  }
+  const expectedIds = ordered.map((_, i) => idOf(i));
+
+  it('orders across types like the cloud store and leaves out documents without the field', async () => {
+    const things_ = await things();
+    const inGroup = things_.where('group', '==', 'g');
+    const plain = expectedIds.slice();
+    plain.splice(7, 0, 'other');
+    expect(await ids(things_.orderBy('v'))).toEqual(plain);
+    expect(await ids(things_.orderBy('v', 'desc'))).toEqual(plain.slice().reverse());
+    // Through the declared (descending) index, read forwards and backwards.
+    expect(await ids(inGroup.orderBy('v', 'desc'))).toEqual(expectedIds.slice().reverse());
+    expect(await ids(inGroup.orderBy('v'))).toEqual(expectedIds);
+    expect(await ids(inGroup.orderBy('v').limit(3))).toEqual(expectedIds.slice(0, 3));
+    expect(await ids(inGroup.orderBy('v', 'desc').limit(2))).toEqual(expectedIds.slice(-2).reverse());
+  });
+
+  it('compares equality by value', async () => {
+    const things_ = await things();
+    expect(await ids(things_.where('v', '==', { b: 0, a: 1 }))).toEqual([idOf(26)]);
+    expect(await ids(things_.where('v', '==', 1.0))).toEqual([idOf(7)]);
+    expect(await ids(things_.where('v', '==', [1, 2]))).toEqual([idOf(22)]);
+    expect(await ids(things_.where('group', '==', 'g').where('v', '==', null))).toEqual([idOf(0)]);
+    expect(await ids(things_.where('v', '==', 0).where('v', '==', 1))).toEqual([]);
+  });
+
+  async function ledger() {
+    const accounts = new Accounts();
+    const db = await open(accounts);
+    const rows: [string, string, string, string][] = [
+      ['t3', 'alice', 'expense', '2024-03-01'],
+      ['t1', 'alice', 'expense', '2024-05-01'],
+      ['t2', 'alice', 'income', '2024-04-01'],
+      ['t4', 'alice', 'expense', '2024-01-01'],
+      ['t5', 'alice', 'expense', '2024-05-01'],
+      ['t6', 'bob', 'expense', '2024-02-01'],
+    ];
+    for (const [id, userId, type, date] of rows) {
+      accounts.current = userId;
+      await db.doc(`transactions/${id}`).set({ userId, type, date });
+    }
+    accounts.current = 'alice';
+    return db;
+  }
+
+  it('serves a declared index in its order, ties by id, and equality filters alone in id order', async () => {
+    const db = await ledger();
+    const mine = db.collection('transactions').where('userId', '==', 'alice');
+    const expenses = mine.where('type', '==', 'expense');
+    expect(await ids(expenses.orderBy('date', 'desc'))).toEqual(['t5', 't1', 't3', 't4']);
+    expect(await ids(expenses.orderBy('date', 'desc').limit(3))).toEqual(['t5', 't1', 't3']);
+    expect(
+      await ids(
+        db
+          .collection('transactions')
+          .where('type', '==', 'expense')
+          .where('userId', '==', 'alice')
+          .orderBy('date', 'asc'),
+      ),
+    ).toEqual(['t4', 't3', 't1', 't5']);
+    expect(await ids(expenses)).toEqual(['t1', 't3', 't4', 't5']);
+    expect(await ids(mine.limit(2))).toEqual(['t1', 't2']);
+  });
+
+  it('refuses an order outside the equality filters that no declared index serves', async () => {
+    const db = await ledger();
+    const mine = db.collection('transactions').where('userId', '==', 'alice');
+    const failure = mine.orderBy('date', 'desc').get();
+    await expect(failure).rejects.toThrow(
+      '[cloud_firestore/failed-precondition] The query requires an index.',
+    );
+    expect(await codeOf(() => mine.where('type', '==', 'expense').orderBy('title').get())).toBe(
+      'failed-precondition',
+    );
+  });
+
+  it('keeps the data and rebuilds the indexes when reopened with other declared indexes', async () => {
+    const name = crypto.randomUUID();
+    const first = await open(new Accounts(), appIndexes, name);
+    await first.doc('incomes/i1').set({ userId: 'alice', amount: 5, date: '2024-01-01' });
+    await first.doc('incomes/i2').set({ userId: 'alice', amount: 9, date: '2024-02-01' });
+    first.close();
+
+    const byAmount: IndexDefinitions = {
+      indexes: [
+        {
+          collectionGroup: 'incomes',
+          queryScope: 'COLLECTION',
+          fields: [
+            { fieldPath: 'userId', order: 'ASCENDING' },
+            { fieldPath: 'amount', order: 'DESCENDING' },
+          ],
+        },
+      ],
+    };
+    const second = await open(new Accounts(), byAmount, name);
+    const mine = second.collection('incomes').where('userId', '==', 'alice');
+    expect(await ids(mine.orderBy('amount', 'desc'))).toEqual(['i2', 'i1']);
+    expect(await codeOf(() => mine.orderBy('date', 'desc').get())).toBe('failed-precondition');
+    second.close();
+
+    const third = await open(new Accounts(), appIndexes, name);
+    expect(
+      await ids(third.collection('incomes').where('userId', '==', 'alice').orderBy('date', 'desc')),
+    ).toEqual(['i2', 'i1']);
+  });
+});
+
+describe('paths', () => {
+  it.each<[string, (db: DocumentDatabase) => unknown]>([
+    ['an empty id', (db) => db.collection('transactions').doc('')],
+    ['"."', (db) => db.collection('transactions').doc('.')],
+    ['".."', (db) => db.collection('transactions').doc('..')],
+    ['an id holding "/"', (db) => db.collection('transactions').doc('a/b')],
+    ['a collection name holding "/"', (db) => db.doc('users/alice').collection('a/b')],
+    ['an empty path segment', (db) => db.doc('transactions//t1')],
+    ['a ".." path segment', (db) => db.doc('users/../transactions')],
+    ['a document path with an odd number of segments', (db) => db.doc('transactions')],
+    ['a collection path with an even number of segments', (db) => db.collection('users/alice')],
+  ])('refuses %s', async (_name, make) => {
+    const db = await open();
+    expect(() => make(db)).toThrow(expect.objectContaining({ code: 'invalid-argument' }) as Error);
+  });
+
+  it('gives a new document a random id and links references both ways', async () => {
+    const db = await open();
+    const ref = db.collection('users/alice/recent_alerts').doc();
+    expect(ref.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ref.path).toBe(`users/alice/recent_alerts/${ref.id}`);
+    expect(ref.parent.parent?.path).toBe('users/alice');
+    expect(db.collection('users').parent).toBeNull();
+  });
+});
+
+it('keeps the data when closed and reopened', async () => {
+  const name = crypto.randomUUID();
+  const first = await open(new Accounts(), appIndexes, name);
+  await first.doc('budgets/b1').set({ userId: 'alice', amount: 100 });
+  first.close();
+  expect(await codeOf(() => first.doc('budgets/b1').get())).toBe('failed-precondition');
+
+  const again = await open(new Accounts(), appIndexes, name);
+  expect(await dataOf(again.doc('budgets/b1'))).toEqual({ userId: 'alice', amount: 100 });
+  expect(await ids(again.collection('budgets').where('userId', '==', 'alice'))).toEqual(['b1']);
+});

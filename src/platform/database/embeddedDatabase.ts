@@ -1,0 +1,69 @@
+import type { AccountSource } from './accountSource';
+import { DatabaseError } from './databaseError';
+import type {
+  CollectionReference,
+  DocumentDatabase,
+  DocumentReference,
+  DocumentTransaction,
+  WriteBatch,
+} from './documentDatabase';
+import { parseCollectionPath, parseDocumentPath } from './documentPath';
+import { EmbeddedCollectionReference, EmbeddedDocumentReference } from './embeddedReferences';
+import { EmbeddedStore, StaleReadError } from './embeddedStore';
+import { EmbeddedTransaction } from './embeddedTransaction';
+import { EmbeddedWriteBatch } from './embeddedWriteBatch';
+import type { IndexDefinitions } from './indexDefinitions';
+
+export interface EmbeddedDatabaseOptions {
+  /** The IndexedDB database name; the same name reopens the same data. */
+  readonly name: string;
+  readonly accounts: AccountSource;
+  /** The parsed `firestore.indexes.json`. */
+  readonly indexes: IndexDefinitions;
+}
+
+const MAX_TRANSACTION_ATTEMPTS = 5;
+
+/** The document store kept in the browser's IndexedDB, under the same rules as the cloud store. */
+export class EmbeddedDatabase implements DocumentDatabase {
+  private constructor(private readonly store: EmbeddedStore) {}
+
+  static async open(options: EmbeddedDatabaseOptions): Promise<EmbeddedDatabase> {
+    return new EmbeddedDatabase(await EmbeddedStore.open(options.name, options.indexes, options.accounts));
+  }
+
+  collection(path: string): CollectionReference {
+    return new EmbeddedCollectionReference(this.store, parseCollectionPath(path));
+  }
+
+  doc(path: string): DocumentReference {
+    return new EmbeddedDocumentReference(this.store, parseDocumentPath(path));
+  }
+
+  batch(): WriteBatch {
+    return new EmbeddedWriteBatch(this.store);
+  }
+
+  /**
+   * Runs `fn` and commits its writes only if nothing it read changed meanwhile; otherwise runs
+   * it again, up to five attempts in all.
+   */
+  async runTransaction<T>(fn: (tx: DocumentTransaction) => Promise<T>): Promise<T> {
+    for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
+      const tx = new EmbeddedTransaction(this.store);
+      const result = await fn(tx);
+      if (tx.writes.length === 0) return result;
+      try {
+        await this.store.commit(tx.writes, tx.reads.values());
+        return result;
+      } catch (error) {
+        if (!(error instanceof StaleReadError)) throw error;
+      }
+    }
+    throw new DatabaseError('aborted', 'Too much contention on these documents. Please try again.');
+  }
+
+  close(): void {
+    this.store.close();
+  }
+}

@@ -1,0 +1,81 @@
+import { openDB, unwrap, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import type { DeclaredIndex } from './indexDefinitions';
+import {
+  DOCUMENTS_STORE,
+  makeRecord,
+  OWNER_INDEX,
+  OWNER_KEY_PATH,
+  type RecordKey,
+  type StoredRecord,
+} from './storedRecord';
+
+function schemaMatches(db: IDBPDatabase, indexes: readonly DeclaredIndex[]): boolean {
+  if (!db.objectStoreNames.contains(DOCUMENTS_STORE)) return false;
+  const existing = db.transaction(DOCUMENTS_STORE, 'readonly').store.indexNames;
+  const wanted = [OWNER_INDEX, ...indexes.map((index) => index.name)];
+  return existing.length === wanted.length && wanted.every((name) => existing.contains(name));
+}
+
+function upgradeSchema(
+  db: IDBPDatabase,
+  tx: IDBPTransaction<unknown, string[], 'versionchange'>,
+  indexes: readonly DeclaredIndex[],
+): void {
+  const store = db.objectStoreNames.contains(DOCUMENTS_STORE)
+    ? tx.objectStore(DOCUMENTS_STORE)
+    : db.createObjectStore(DOCUMENTS_STORE);
+  const wanted = new Map<string, string>([
+    [OWNER_INDEX, OWNER_KEY_PATH],
+    ...indexes.map((index): [string, string] => [index.name, index.keyProperty]),
+  ]);
+  let changed = false;
+  for (const name of [...store.indexNames]) {
+    if (!wanted.has(name)) {
+      store.deleteIndex(name);
+      changed = true;
+    }
+  }
+  for (const [name, keyPath] of wanted) {
+    if (!store.indexNames.contains(name)) {
+      store.createIndex(name, keyPath);
+      changed = true;
+    }
+  }
+  if (!changed) return;
+  // Stored records carry the keys of the old index set: recompute them within this upgrade.
+  const request = unwrap(store).openCursor();
+  request.onsuccess = () => {
+    const cursor = request.result;
+    if (!cursor) return;
+    const [collectionPath] = cursor.primaryKey as RecordKey;
+    const { id, d, v } = cursor.value as StoredRecord;
+    cursor.update(makeRecord(collectionPath, id, d, v, indexes));
+    cursor.continue();
+  };
+}
+
+/**
+ * Opens (creating or upgrading) the document store so that its IndexedDB indexes are exactly
+ * the declared ones. `onClosed` runs when the connection is closed for another connection's
+ * upgrade or by the browser.
+ */
+export async function openDocumentStore(
+  name: string,
+  indexes: readonly DeclaredIndex[],
+  onClosed: () => void,
+): Promise<IDBPDatabase> {
+  const open = (version: number | undefined): Promise<IDBPDatabase> =>
+    openDB(name, version, {
+      upgrade: (db, _oldVersion, _newVersion, tx) => upgradeSchema(db, tx, indexes),
+      blocking: (_current, _blocked, event) => {
+        (event.target as IDBDatabase).close();
+        onClosed();
+      },
+      terminated: onClosed,
+    });
+  const db = await open(undefined);
+  if (schemaMatches(db, indexes)) return db;
+  const next = db.version + 1;
+  db.close();
+  return open(next);
+}

@@ -1,0 +1,14 @@
+const linkParameter = 'link';
+
+/**
+ * The link the app was launched with (`?link=orvu://add_transaction`, as the home-screen shortcut
+ * opens it), removed from the address so that a reload does not open it again.
+ */
+export function takeLaunchLink(win: Window): string | null {
+  const url = new URL(win.location.href);
+  const link = url.searchParams.get(linkParameter);
+  if (link === null) return null;
+  url.searchParams.delete(linkParameter);
+  win.history.replaceState(win.history.state, '', url.pathname + url.search + url.hash);
+  return link;
+}

@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './appNavigator';
+import { NavigatorHost } from './navigatorHost';
+import { PageTransitionType } from './pageTransitionType';
+import { useNavigator } from './useNavigator';
+
+function Screen({ name }: { name: string }) {
+  const navigator = useNavigator();
+  return (
+    <main>
+      <h1>{name}</h1>
+      <button onClick={() => navigator.pop(`${name} result`)}>Close {name}</button>
+    </main>
+  );
+}
+
+function setup() {
+  const navigator = new AppNavigator();
+  render(<NavigatorHost navigator={navigator} home={<h1>Home</h1>} />);
+  return navigator;
+}
+
+const position = () => (window.history.state as { appNavPosition: number }).appNavPosition;
+
+/** Settles once the navigator has handled the next popstate (listeners run in order). */
+function nextPopState(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+}
+
+/** A browser back press, handled. */
+async function back() {
+  const handled = nextPopState();
+  window.history.back();
+  await act(() => handled);
+}
+
+function heading() {
+  return screen.getByRole('heading').textContent;
+}
+
+describe('NavigatorHost', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // jsdom has no Web Animations; one test adds a stand-in.
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it('shows a pushed screen above the home and settles with the value it is closed with', async () => {
+    const user = userEvent.setup();
+    const navigator = setup();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.push(() => <Screen name="Add" />);
+    });
+    // The home stays mounted beneath, out of reach.
+    expect(heading()).toBe('Add');
+    expect(screen.getByRole('heading', { name: 'Home', hidden: true })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Close Add' }));
+    await expect(result).resolves.toBe('Add result');
+    expect(heading()).toBe('Home');
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('pops the top screen on a browser back, which settles with nothing', async () => {
+    const navigator = setup();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      void navigator.push(() => <Screen name="Goals" />);
+      second = navigator.pushSmooth(() => <Screen name="Templates" />, PageTransitionType.slideFromRight);
+    });
+    expect(heading()).toBe('Templates');
+
+    await back();
+    await expect(second).resolves.toBeUndefined();
+    expect(heading()).toBe('Goals');
+    await back();
+    expect(heading()).toBe('Home');
+  });
+
+  it('keeps history in step when a screen is closed and another opened at once', async () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.push(() => <Screen name="A" />);
+      void navigator.push(() => <Screen name="B" />);
+    });
+    const withTwo = position();
+    const handled = nextPopState();
+    act(() => {
+      navigator.pop();
+      void navigator.push(() => <Screen name="C" />);
+    });
+    await act(() => handled);
+    expect(position()).toBe(withTwo);
+    expect(heading()).toBe('C');
+
+    await back();
+    expect(heading()).toBe('A');
+    await back();
+    expect(heading()).toBe('Home');
+  });
+
+  it('gives back presses at the root to the root handler, every time, until it leaves', async () => {
+    const navigator = setup();
+    const go = vi.spyOn(window.history, 'go');
+    let presses = 0;
+    navigator.setRootBackHandler(() => {
+      presses++;
+      if (presses === 2) navigator.leaveApp();
+    });
+
+    await back();
+    expect(presses).toBe(1);
+    // The app stayed: the next back press reaches it too.
+    expect(position()).toBe(1);
+    expect(heading()).toBe('Home');
+
+    await back();
+    expect(presses).toBe(2);
+    expect(go).toHaveBeenLastCalledWith(-1);
+  });
+
+  it('animates only the opening screen, and plays the transition backwards on close', async () => {
+    const calls: { el: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+    const finishers: (() => void)[] = [];
+    const animate = vi.fn(function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      calls.push({ el: this, keyframes, options });
+      let resolveFinished!: () => void;
+      const finished = new Promise<void>((resolve) => (resolveFinished = resolve));
+      const animation = { playState: 'finished', finished, reverse: vi.fn() };
+      finishers.push(() => resolveFinished());
+      return animation as unknown as Animation;
+    });
+    Element.prototype.animate = animate;
+    const navigator = setup();
+
+    act(() => void navigator.pushSmooth(() => <Screen name="Faded" />, PageTransitionType.fade));
+    const route = screen.getByRole('main').parentElement!;
+    expect(calls).toHaveLength(1);
+    expect(calls[0]!.el).toBe(route);
+    expect(calls[0]!.keyframes).toEqual([{ opacity: 0 }, { opacity: 1 }]);
+    expect(calls[0]!.options).toMatchObject({ duration: 300, easing: 'linear', direction: 'normal' });
+
+    act(() => void navigator.pop());
+    expect(calls).toHaveLength(2);
+    expect(calls[1]!.keyframes).toEqual(calls[0]!.keyframes);
+    expect(calls[1]!.options).toMatchObject({ duration: 300, direction: 'reverse' });
+    // The screen stays until its closing transition ends.
+    expect(screen.getByRole('heading', { name: 'Faded', hidden: true })).toBeInTheDocument();
+    await act(() => {
+      finishers[1]!();
+      return Promise.resolve();
+    });
+    expect(screen.queryByRole('heading', { name: 'Faded', hidden: true })).not.toBeInTheDocument();
+  });
+});

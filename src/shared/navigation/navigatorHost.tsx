@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { appNavigator } from './appNavigator';
+import type { AppNavigator, RouteEntry } from './appNavigator';
+import { NavigatorContext } from './navigatorContext';
+
+function play(el: HTMLElement, entry: RouteEntry, direction: PlaybackDirection): Animation[] {
+  if (typeof el.animate !== 'function') return [];
+  const { durationMs, animations } = entry.transition;
+  return animations.map(({ keyframes, easing }) =>
+    el.animate(keyframes, {
+      duration: durationMs,
+      easing,
+      direction,
+      fill: direction === 'reverse' ? 'forwards' : 'none',
+    }),
+  );
+}
+
+function Route({
+  entry,
+  covered,
+  navigator,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  navigator: AppNavigator;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation[]>([]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    running.current = play(el, entry, 'normal');
+    // Opens only once; `entry` does not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!entry.closing || !el) return;
+    let animations: Animation[] = [];
+    if (!entry.instant) {
+      const opening = running.current.filter((a) => a.playState === 'running');
+      if (opening.length > 0) {
+        // Interrupted while opening: run back from where it got to.
+        opening.forEach((a) => a.reverse());
+        animations = opening;
+      } else {
+        animations = play(el, entry, 'reverse');
+      }
+    }
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      navigator.remove(entry.id);
+    };
+    if (animations.length === 0) {
+      finish();
+      return;
+    }
+    Promise.all(animations.map((a) => a.finished)).then(finish, finish);
+  }, [entry, navigator]);
+
+  return (
+    <Box
+      ref={ref}
+      data-route={entry.id}
+      inert={covered || entry.closing}
+      aria-hidden={covered || entry.closing || undefined}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1250,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        backgroundColor: 'background.default',
+        color: 'text.primary',
+        pointerEvents: entry.closing ? 'none' : undefined,
+      }}
+    >
+      {entry.render()}
+    </Box>
+  );
+}
+
+export interface NavigatorHostProps {
+  home: ReactNode;
+  navigator?: AppNavigator;
+}
+
+/** The home with the stacked screens above it; wires the stack to the browser's back navigation. */
+export function NavigatorHost({ home, navigator = appNavigator }: NavigatorHostProps) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
+  useEffect(() => navigator.attach(window), [navigator]);
+
+  const open = entries.filter((e) => !e.closing);
+  const topId = open[open.length - 1]?.id;
+  return (
+    <NavigatorContext value={navigator}>
+      <div inert={open.length > 0} aria-hidden={open.length > 0 || undefined}>
+        {home}
+      </div>
+      {entries.map((entry) => (
+        <Route
+          key={entry.id}
+          entry={entry}
+          covered={!entry.closing && entry.id !== topId}
+          navigator={navigator}
+        />
+      ))}
+    </NavigatorContext>
+  );
+}

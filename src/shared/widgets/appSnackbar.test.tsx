@@ -1,0 +1,98 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '../../core/constants/appTheme';
+import { AppSnackbar, AppSnackbarHost, AppSnackbarType } from './appSnackbar';
+
+function mountHost(theme = AppTheme.lightTheme()) {
+  render(
+    <ThemeProvider theme={theme}>
+      <AppSnackbarHost />
+    </ThemeProvider>,
+  );
+}
+
+/** In small steps, so that timers set by each render (the exit animation's stages) run too. */
+function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 50) {
+    act(() => {
+      vi.advanceTimersByTime(Math.min(50, left));
+    });
+  }
+}
+
+/** How long the bar with this text stays on screen, to the nearest 100 ms. */
+function visibleFor(text: string): number {
+  let elapsed = 0;
+  while (screen.queryByText(text) && elapsed < 20_000) {
+    advance(100);
+    elapsed += 100;
+  }
+  return elapsed;
+}
+
+describe('AppSnackbar', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows bars raised together one after the other, each for its full time', () => {
+    mountHost();
+    act(() => {
+      AppSnackbar.showSuccess('Budget saved');
+      AppSnackbar.showError('Exception: offline');
+    });
+    expect(screen.getByText('Budget saved')).toBeInTheDocument();
+    expect(screen.queryByText('Exception: offline')).not.toBeInTheDocument();
+
+    advance(2900);
+    expect(screen.getByText('Budget saved')).toBeInTheDocument();
+    expect(screen.queryByText('Exception: offline')).not.toBeInTheDocument();
+
+    // The first leaves (with its exit animation), then the second appears.
+    advance(1100);
+    expect(screen.queryByText('Budget saved')).not.toBeInTheDocument();
+    expect(screen.getByText('Exception: offline')).toBeInTheDocument();
+    expect(visibleFor('Exception: offline')).toBeGreaterThanOrEqual(4000);
+  });
+
+  it.each([
+    ['showSuccess', () => AppSnackbar.showSuccess('m'), 3000],
+    ['showInfo', () => AppSnackbar.showInfo('m'), 3000],
+    ['showError', () => AppSnackbar.showError('m'), 4000],
+    ['show with the error type and no duration', () => AppSnackbar.show('m', AppSnackbarType.error), 3000],
+    ['show with a duration', () => AppSnackbar.show('m', AppSnackbarType.warning, 1500), 1500],
+  ])('%s keeps its bar for its duration', (_name, raise, duration) => {
+    mountHost();
+    act(raise);
+    const shown = visibleFor('m');
+    // In the page for the duration plus the exit animation (well under a second).
+    expect(shown).toBeGreaterThanOrEqual(duration);
+    expect(shown).toBeLessThan(duration + 1000);
+  });
+
+  it('varies only the icon with the type, and renders the message as text', () => {
+    const theme = AppTheme.darkTheme();
+    mountHost(theme);
+    act(() => {
+      AppSnackbar.show('<b>Rent</b> over budget', AppSnackbarType.warning);
+      AppSnackbar.showInfo('Notifications disabled');
+    });
+    const warning = screen.getByRole('alert');
+    expect(warning).toHaveTextContent('<b>Rent</b> over budget');
+    expect(warning.querySelector('b')).toBeNull();
+    expect(screen.getByTestId('snackbar-icon-warning')).toHaveStyle({ color: 'rgb(255, 179, 0)' });
+    const warningBackground = getComputedStyle(warning).backgroundColor;
+
+    advance(4000);
+    const info = screen.getByRole('alert');
+    expect(info).toHaveTextContent('Notifications disabled');
+    expect(getComputedStyle(info).backgroundColor).toBe(warningBackground);
+    // Dark: the bar is the inverse surface (the light text colour), the info icon the dark primary.
+    expect(warningBackground).toBe('rgb(229, 229, 229)');
+    expect(screen.getByTestId('snackbar-icon-info')).toHaveStyle({ color: 'rgb(0, 121, 220)' });
+  });
+});

@@ -1,0 +1,53 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { SnackbarProvider, useSnackbar } from 'notistack';
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { AppSnackbarContent } from './appSnackbarContent';
+import { appSnackbarQueue } from './appSnackbarQueue';
+
+const components = {
+  success: AppSnackbarContent,
+  error: AppSnackbarContent,
+  warning: AppSnackbarContent,
+  info: AppSnackbarContent,
+};
+
+// Inset 20 from the sides and 16 from the bottom (the wrapper adds 6 of its own padding), above
+// whatever bar a screen keeps at the bottom: it sets --app-snackbar-offset to that bar's height.
+// Bars neither take pointer input nor pause on hover, so each keeps its full duration.
+const containerStyles = {
+  'body .notistack-SnackbarContainer': {
+    left: 20,
+    right: 20,
+    bottom: 'calc(10px + var(--app-snackbar-offset, 0px))',
+    width: 'auto',
+    maxWidth: 'none',
+    transform: 'none',
+    alignItems: 'stretch',
+  },
+  'body .notistack-SnackbarContainer .notistack-CollapseWrapper': {
+    pointerEvents: 'none',
+  },
+} as const;
+
+function QueueConnection() {
+  const { enqueueSnackbar } = useSnackbar();
+  useEffect(() => appSnackbarQueue.attach(enqueueSnackbar), [enqueueSnackbar]);
+  return null;
+}
+
+/** Holds the message bars above every screen; mount once at the root, inside the theme. */
+export function AppSnackbarHost({ children }: { children?: ReactNode }) {
+  return (
+    <SnackbarProvider
+      maxSnack={1}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      Components={components}
+      disableWindowBlurListener
+    >
+      <GlobalStyles styles={containerStyles} />
+      <QueueConnection />
+      {children}
+    </SnackbarProvider>
+  );
+}
