@@ -66,8 +66,8 @@ export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor:
 async function main() {
   mkdirSync(outputDir, { recursive: true });
   const only = process.argv[2];
-  const files = readdirSync(join(root, 'e2e', 'journeys'))
-    .filter((f) => f.endsWith('.mjs'))
+  const files = readdirSync(join(root, "e2e", "journeys"))
+    .filter((f) => /^\d+-.*\.mjs$/.test(f))
     .filter((f) => !only || f.includes(only))
     .sort();
   const server = await startPreview(port);

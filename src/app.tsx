@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { enUS } from 'date-fns/locale/en-US';
@@ -26,16 +25,18 @@ export function MyApp({ platform }: { platform: AppPlatform }) {
   return <App platform={platform} />;
 }
 
+export function createRoot(platform: AppPlatform): AppRoot {
+  return createAppRoot(platform, {
+    openAddTransaction: () => {
+      void appNavigator.push(() => <AddTransactionScreen />);
+      return true;
+    },
+  });
+}
+
 /** Makes the services and the holders once, and shows the app beneath them. */
-export function App({ platform }: { platform: AppPlatform }) {
-  const [root] = useState(() =>
-    createAppRoot(platform, {
-      openAddTransaction: () => {
-        void appNavigator.push(() => <AddTransactionScreen />);
-        return true;
-      },
-    }),
-  );
+export function App({ platform, root: givenRoot }: { platform: AppPlatform; root?: AppRoot }) {
+  const [root] = useState(() => givenRoot ?? createRoot(platform));
   return (
     <BlocRegistryProvider registry={root.registry}>
       <AppView root={root} />
@@ -43,12 +44,12 @@ export function App({ platform }: { platform: AppPlatform }) {
   );
 }
 
-let startedOnce = false;
+const startedRoots = new WeakSet<AppRoot>();
 
-/** The start-up work that runs once per page, whatever React does with effects. */
+/** The start-up work, once per root, however often React runs the effect. */
 function startServices(root: AppRoot): void {
-  if (startedOnce) return;
-  startedOnce = true;
+  if (startedRoots.has(root)) return;
+  startedRoots.add(root);
   void (async () => {
     try {
       await Promise.all([CurrencyService.instance.initialize()]);
@@ -71,17 +72,8 @@ export function AppView({ root }: { root: AppRoot }) {
     <AppThemeProvider mode={themeState.themeMode}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <AppSnackbarHost>
-          <Box
-            sx={{
-              height: '100dvh',
-              pt: 'env(safe-area-inset-top, 0px)',
-              pb: 'env(safe-area-inset-bottom, 0px)',
-              boxSizing: 'border-box',
-              position: 'relative',
-            }}
-          >
-            <NavigatorHost home={home} />
-          </Box>
+          {/* Each screen keeps itself clear of the status bar and the bottom system area. */}
+          <NavigatorHost home={home} />
         </AppSnackbarHost>
       </LocalizationProvider>
     </AppThemeProvider>

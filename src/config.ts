@@ -14,4 +14,6 @@ export const config = {
   accountsDatabaseName: setting(env.VITE_ORVU_ACCOUNTS_DATABASE_NAME, 'orvu-accounts'),
   /** The namespace the home-screen widgets read their values from. */
   widgetAppGroup: setting(env.VITE_ORVU_WIDGET_APP_GROUP, 'group.orvu.widgets'),
+  /** The banner ad unit; empty means no ad network, so every banner load fails and takes no space. */
+  adUnitId: setting(env.VITE_ORVU_AD_UNIT_ID, ''),
 } as const;

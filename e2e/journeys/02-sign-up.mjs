@@ -34,5 +34,10 @@ export default {
     await page.getByRole('button', { name: 'Budgets' }).click();
     await page.getByRole('heading', { name: 'Budgets' }).waitFor();
     await page.screenshot({ path: `${outputDir}/02-after-reload.png` });
+
+    // A back press in the shell asks first instead of leaving.
+    await page.goBack();
+    await page.getByText('Swipe again to exit').waitFor();
+    await page.getByRole('button', { name: 'Budgets' }).waitFor();
   },
 };

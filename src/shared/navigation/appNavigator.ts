@@ -53,6 +53,7 @@ export class AppNavigator {
   private readonly ops: HistoryOp[] = [];
   private leaving = false;
   private rootBackHandler: (() => void) | null = null;
+  private backBlocks = 0;
 
   // --- the stack ---
 
@@ -112,6 +113,17 @@ export class AppNavigator {
     this.rootBackHandler = handler;
   }
 
+  /** While held, a back press closes nothing (a blocking dialog is up). Returns the release. */
+  blockBack(): () => void {
+    this.backBlocks++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.backBlocks--;
+    };
+  }
+
   /** Goes back past the app's first history entry. */
   leaveApp(): void {
     const win = this.window;
@@ -167,6 +179,12 @@ export class AppNavigator {
       return;
     }
     if (steps <= 0) return;
+    if (this.backBlocks > 0) {
+      // Undo the browser's step back: nothing may close now.
+      this.traversing = true;
+      this.window?.history.go(steps);
+      return;
+    }
 
     const popped = this.closeTop(steps, undefined);
     if (popped < steps) this.rootBack();

@@ -80,6 +80,24 @@ describe('NavigatorHost', () => {
     expect(heading()).toBe('Home');
   });
 
+  it('closes nothing on a browser back while back is blocked, and pops again once released', async () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.push(() => <Screen name="Sign up" />);
+    });
+    const before = position();
+    const release = navigator.blockBack();
+    await back();
+    // The browser's step back is undone.
+    await act(() => nextPopState());
+    expect(heading()).toBe('Sign up');
+    expect(position()).toBe(before);
+
+    release();
+    await back();
+    expect(heading()).toBe('Home');
+  });
+
   it('keeps history in step when a screen is closed and another opened at once', async () => {
     const navigator = setup();
     act(() => {

@@ -60,6 +60,24 @@ export function fakeAuth(overrides: Partial<AuthOperations> = {}) {
   } satisfies AuthOperations;
 }
 
+type WithJest = typeof globalThis & { jest?: unknown };
+
+/**
+ * Fake timers that Testing Library also sees: it only recognises Jest's, and would otherwise wait
+ * on a faked timeout after every user action.
+ */
+export function useFakeClock(): void {
+  vi.useFakeTimers();
+  (globalThis as WithJest).jest = { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) };
+}
+
+/** Lets queued message bars run out (they outlive a test), then returns to real time. */
+export function restoreClock(): void {
+  advance(30_000);
+  delete (globalThis as WithJest).jest;
+  vi.useRealTimers();
+}
+
 /** Runs fake time forward in small steps, so timers set by each render run too. */
 export function advance(ms: number): void {
   for (let left = ms; left > 0; left -= 50) {

@@ -59,7 +59,11 @@ export function LoginScreen() {
   };
 
   return (
-    <AuthLayout bandShare={0.4} keyboardOpen={keyboardOpen} band={<LoginBandContent keyboardOpen={keyboardOpen} />}>
+    <AuthLayout
+      bandShare={0.4}
+      keyboardOpen={keyboardOpen}
+      band={<LoginBandContent keyboardOpen={keyboardOpen} />}
+    >
       <Typography variant="displaySmall" component="h2">
         Welcome Back
       </Typography>

@@ -33,7 +33,9 @@ export function AuthLayout({ bandShare, keyboardOpen, band, children }: AuthLayo
         sx={{
           position: 'relative',
           flexShrink: 0,
-          height: keyboardOpen ? keyboardBandHeight + panelRadius : `calc(${bandShare * 100}dvh + ${panelRadius}px)`,
+          height: keyboardOpen
+            ? keyboardBandHeight + panelRadius
+            : `calc(${bandShare * 100}dvh + ${panelRadius}px)`,
           transition: keyboardTransition('height'),
           overflow: 'hidden',
           color: white,

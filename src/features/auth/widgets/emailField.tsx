@@ -20,7 +20,16 @@ export interface EmailFieldProps {
  * An address field with the e-mail keyboard. A plain text input, so the text reaches the checks
  * exactly as typed (an e-mail input would strip the spaces around it).
  */
-export function EmailField({ label, placeholder, value, onChange, error, onNext, inputRef, autoFocus }: EmailFieldProps) {
+export function EmailField({
+  label,
+  placeholder,
+  value,
+  onChange,
+  error,
+  onNext,
+  inputRef,
+  autoFocus,
+}: EmailFieldProps) {
   return (
     <TextField
       fullWidth

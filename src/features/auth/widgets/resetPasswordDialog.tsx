@@ -39,7 +39,11 @@ export function ResetPasswordDialog({ initialEmail, onClose, onSend }: ResetPass
       slotProps={{
         transition: { onExited: onClose },
         paper: {
-          sx: (theme) => ({ borderRadius: '20px', backgroundColor: theme.palette.surface, backgroundImage: 'none' }),
+          sx: (theme) => ({
+            borderRadius: '20px',
+            backgroundColor: theme.palette.surface,
+            backgroundImage: 'none',
+          }),
         },
       }}
     >
@@ -57,7 +61,10 @@ export function ResetPasswordDialog({ initialEmail, onClose, onSend }: ResetPass
         />
       </DialogContent>
       <DialogActions sx={{ paddingInline: 3, paddingBottom: 2.5, gap: 1 }}>
-        <Button onClick={() => setOpen(false)} sx={{ minHeight: 48, paddingInline: 2, color: 'text.secondary' }}>
+        <Button
+          onClick={() => setOpen(false)}
+          sx={{ minHeight: 48, paddingInline: 2, color: 'text.secondary' }}
+        >
           Cancel
         </Button>
         <Button variant="contained" onClick={send} sx={{ minHeight: 48, paddingInline: 3 }}>

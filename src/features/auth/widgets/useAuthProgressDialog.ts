@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc/react/useBlocListener';
+import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { authBlocKey } from '../bloc/authBlocKey';
 import { AuthLoading } from '../bloc/authState';
 import type { AuthState } from '../bloc/authState';
@@ -28,6 +29,10 @@ export function useAuthProgressDialog(onOutcome: (state: AuthState) => void): bo
     }
     onOutcome(state);
   });
+
+  // The system back does not close the dialog, nor the screen beneath it.
+  const navigator = useNavigator();
+  useEffect(() => (open ? navigator.blockBack() : undefined), [navigator, open]);
 
   return open;
 }

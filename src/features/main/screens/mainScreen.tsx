@@ -62,7 +62,14 @@ export function MainScreen() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       {/* The offline strip stands here, above the page. */}
-      <Box component="main" key={index} sx={{ pb: `${tabBarHeight + tabBarInset * 2}px` }}>
+      <Box
+        component="main"
+        key={index}
+        sx={{
+          pt: 'env(safe-area-inset-top, 0px)',
+          pb: `calc(${tabBarHeight + tabBarInset * 2}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
         {tab.page()}
       </Box>
       <Box

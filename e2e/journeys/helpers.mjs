@@ -1,0 +1,19 @@
+// Shared steps of the journeys.
+let counter = 0;
+
+/** Creates a fresh account through the sign-up screen and returns to the shell. */
+export async function signUp(page, baseUrl, name = 'Test User') {
+  const email = `user${Date.now()}${counter++}@example.com`;
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'Create New Account' }).click();
+  const field = (label) => page.getByRole('textbox', { name: label, exact: true });
+  await field('Full Name').fill(name);
+  await field('Email').fill(email);
+  await field('Password').fill('secret-1');
+  await field('Confirm Password').fill('secret-1');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await page.getByText('Account created successfully!').waitFor({ timeout: 15000 });
+  await page.goBack();
+  await page.getByRole('button', { name: 'Home' }).waitFor();
+  return email;
+}

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { App, createRoot } from './app';
+import type { AppPlatform } from './appServices';
+import { analyticsBlocKey } from './features/analytics/bloc/analyticsBlocKey';
+import { AnalyzeSpendingPatterns } from './features/analytics/bloc/analyticsEvent';
+import { AnalyticsInitial, SpendingAnalysisLoaded } from './features/analytics/bloc/analyticsState';
+import { authBlocKey } from './features/auth/bloc/authBlocKey';
+import { AuthCheckRequested, SignOutRequested } from './features/auth/bloc/authEvent';
+import { navigationCubitKey } from './features/main/bloc/navigationCubitKey';
+import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
+import { LocalAccountStore } from './platform/auth/localAccountStore';
+import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
+import { openTestDatabase } from './platform/database/testing';
+import { appNavigator } from './shared/navigation/appNavigator';
+
+async function makePlatform(): Promise<AppPlatform & { auth: LocalAccountStore }> {
+  const auth = new LocalAccountStore({ databaseName: `accounts-${crypto.randomUUID()}`, iterations: 1 });
+  const db = await openTestDatabase(`db-${crypto.randomUUID()}`, auth);
+  return { db, auth, google: new UnconfiguredGoogleSignIn() };
+}
+
+describe('App', () => {
+  afterEach(() => appNavigator.setRootBackHandler(null));
+
+  it('starts with only the theme and account holders, once each, and shows the sign-in screen', async () => {
+    const platform = await makePlatform();
+    const root = createRoot(platform);
+    render(
+      <StrictMode>
+        <App platform={platform} root={root} />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('Welcome Back')).toBeInTheDocument();
+    expect(root.registry.isCreated(themeBlocKey)).toBe(true);
+    expect(root.registry.isCreated(authBlocKey)).toBe(true);
+    expect(root.registry.isCreated(navigationCubitKey)).toBe(false);
+    expect(root.registry.isCreated(analyticsBlocKey)).toBe(false);
+  });
+
+  it('shows the shell for a signed-in account, and forgets the account data on sign-out', async () => {
+    const platform = await makePlatform();
+    const root = createRoot(platform);
+    render(<App platform={platform} root={root} />);
+    await screen.findByText('Welcome Back');
+
+    await platform.auth.createAccount('ada@example.com', 'secret-1');
+    await act(() => root.registry.get(authBlocKey).add(new AuthCheckRequested()));
+    expect(await screen.findByRole('button', { name: 'Budgets' })).toBeInTheDocument();
+
+    const analytics = root.registry.get(analyticsBlocKey);
+    await act(() => analytics.add(new AnalyzeSpendingPatterns([], [])));
+    expect(analytics.state).toBeInstanceOf(SpendingAnalysisLoaded);
+
+    await act(() => root.registry.get(authBlocKey).add(new SignOutRequested()));
+    expect(analytics.state).toBeInstanceOf(AnalyticsInitial);
+    expect(await screen.findByText('Welcome Back')).toBeInTheDocument();
+  });
+});

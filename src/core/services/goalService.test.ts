@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../models/dateTime';
+import type { Goal } from '../models/goal';
+import { captureLogs, type LogCapture } from '../util/logger';
+import { GoalService } from './goalService';
+import { goal } from './goalServiceFixtures';
+import { type Ledger, me, openLedger, other, seed } from './transactionServiceFixtures';
+
+const now = DateTime.local(2024, 7, 15, 10, 30);
+const earlier = DateTime.local(2024, 6, 1, 9);
+const denied =
+  '[cloud_firestore/permission-denied] The caller does not have permission to execute the specified operation.';
+
+let ledger: Ledger;
+let service: GoalService;
+let logs: LogCapture;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now.toDate());
+  ledger = await openLedger();
+  service = new GoalService(ledger.db);
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  logs.restore();
+  vi.useRealTimers();
+});
+
+describe('updateGoalProgress', () => {
+  it.each<[string, Goal, number, { currentAmount: number; status: string; completedAt: string | null }]>([
+    [
+      'reaching the target completes',
+      goal(),
+      100,
+      { currentAmount: 1000, status: 'completed', completedAt: now.toIso() },
+    ],
+    [
+      'just short stays active',
+      goal(),
+      99.99,
+      { currentAmount: 999.99, status: 'active', completedAt: null },
+    ],
+    [
+      'a completed goal gets a new completion time',
+      goal({ currentAmount: 1000, status: 'completed', completedAt: earlier }),
+      50,
+      { currentAmount: 1050, status: 'completed', completedAt: now.toIso() },
+    ],
+    [
+      'a completed goal whose target was raised stays completed, completed now',
+      goal({ targetAmount: 5000, currentAmount: 1000, status: 'completed', completedAt: earlier }),
+      10,
+      { currentAmount: 1010, status: 'completed', completedAt: now.toIso() },
+    ],
+    [
+      'a paused goal reaching its target completes',
+      goal({ status: 'paused' }),
+      100,
+      { currentAmount: 1000, status: 'completed', completedAt: now.toIso() },
+    ],
+    [
+      'a paused goal below its target keeps its status and completion time',
+      goal({ status: 'paused', completedAt: earlier }),
+      10,
+      { currentAmount: 910, status: 'paused', completedAt: earlier.toIso() },
+    ],
+    [
+      'target 0 completes at the first addition',
+      goal({ targetAmount: 0, currentAmount: 0 }),
+      5,
+      { currentAmount: 5, status: 'completed', completedAt: now.toIso() },
+    ],
+  ])('%s', async (_name, stored, amount, written) => {
+    await seed(ledger.db, 'goals', [stored]);
+
+    await service.updateGoalProgress(stored.id, amount);
+
+    expect(await ledger.data(`goals/${stored.id}`)).toEqual({ ...stored.toJson(), ...written });
+  });
+
+  it('keeps both of two overlapping additions', async () => {
+    await seed(ledger.db, 'goals', [goal({ currentAmount: 0 })]);
+
+    await Promise.all([service.updateGoalProgress('g1', 100), service.updateGoalProgress('g1', 50)]);
+
+    expect((await ledger.data('goals/g1'))?.currentAmount).toBe(150);
+  });
+
+  it('fails with "Goal not found" for a missing goal, and writes nothing', async () => {
+    await expect(service.updateGoalProgress('gone', 10)).rejects.toThrow(
+      'Failed to update goal progress: Exception: Goal not found',
+    );
+    expect(await ledger.data('goals/gone')).toBeUndefined();
+  });
+});
+
+describe("another account's goal", () => {
+  beforeEach(async () => {
+    await ledger.as(other, () => seed(ledger.db, 'goals', [goal({ userId: other })]));
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'progress',
+      () => service.updateGoalProgress('g1', 100),
+      'Failed to update goal progress: Exception: Goal not found',
+    ],
+    [
+      'update',
+      () => service.updateGoal(goal({ userId: other, name: 'Mine now' })),
+      `Failed to update goal: ${denied}`,
+    ],
+    [
+      'update claiming it',
+      () => service.updateGoal(goal({ name: 'Mine now' })),
+      `Failed to update goal: ${denied}`,
+    ],
+    ['delete', () => service.deleteGoal('g1'), `Failed to delete goal: ${denied}`],
+    [
+      'replace by create',
+      () => service.createGoal(goal({ name: 'Mine now' })),
+      `Failed to create goal: ${denied}`,
+    ],
+  ])('refuses %s and stays as it was', async (_name, operation, message) => {
+    await expect(operation()).rejects.toThrow(message);
+    expect(await ledger.as(other, () => ledger.data('goals/g1'))).toEqual(goal({ userId: other }).toJson());
+  });
+
+  it('is not listed', async () => {
+    await seed(ledger.db, 'goals', [goal({ id: 'g2' })]);
+    expect((await service.getUserGoals(me)).map((g) => g.id)).toEqual(['g2']);
+  });
+});
+
+describe('writes', () => {
+  it('creates or replaces the whole document', async () => {
+    await seed(ledger.db, 'goals', [goal({ icon: 'bike', recurringPeriod: 'monthly' })]);
+    const replacement = goal({ name: 'Car', currentAmount: 0 });
+
+    await service.createGoal(replacement);
+
+    expect(await ledger.data('goals/g1')).toEqual(replacement.toJson());
+  });
+
+  it('refuses to create a goal for an account other than the signed-in one', async () => {
+    await expect(service.createGoal(goal({ id: 'g9', userId: other }))).rejects.toThrow(
+      `Failed to create goal: ${denied}`,
+    );
+    expect(await ledger.as(other, () => ledger.data('goals/g9'))).toBeUndefined();
+  });
+
+  it('updates every field of an existing goal, and fails on a missing one', async () => {
+    await seed(ledger.db, 'goals', [goal()]);
+    const changed = goal({ name: 'E-bike', targetAmount: 800, status: 'paused' });
+
+    await service.updateGoal(changed);
+    expect(await ledger.data('goals/g1')).toEqual(changed.toJson());
+
+    await expect(service.updateGoal(goal({ id: 'gone' }))).rejects.toThrow(
+      'Failed to update goal: [cloud_firestore/not-found] No document to update: goals/gone',
+    );
+  });
+
+  it('deletes a goal; a missing one is no error', async () => {
+    await seed(ledger.db, 'goals', [goal()]);
+    await service.deleteGoal('g1');
+    await service.deleteGoal('g1');
+    expect(await ledger.data('goals/g1')).toBeUndefined();
+  });
+});
+
+describe('getUserGoals', () => {
+  it('lists newest createdAt first and creates a missing user document with three fields', async () => {
+    await seed(ledger.db, 'goals', [
+      goal({ id: 'old', createdAt: DateTime.local(2023, 5, 1) }),
+      goal({ id: 'new', createdAt: DateTime.local(2024, 3, 1) }),
+      goal({ id: 'mid', createdAt: DateTime.local(2023, 12, 24, 18) }),
+    ]);
+
+    expect((await service.getUserGoals(me)).map((g) => g.id)).toEqual(['new', 'mid', 'old']);
+    expect(await ledger.data(`users/${me}`)).toEqual({
+      id: me,
+      createdAt: now.toIso(),
+      lastLoginAt: now.toIso(),
+    });
+    expect(logs.lines).toEqual(['⚠️ GOAL SERVICE: User not found, creating user document']);
+
+    logs.lines.length = 0;
+    await service.getUserGoals(me);
+    expect(logs.lines).toEqual([]);
+  });
+
+  it('returns an empty list when one document cannot be read as a goal', async () => {
+    const { color: _dropped, ...withoutColor } = goal({ id: 'bad' }).toJson();
+    await seed(ledger.db, 'goals', [goal(), { id: 'bad', toJson: () => withoutColor }]);
+    logs.lines.length = 0;
+    await ledger.db.doc(`users/${me}`).set({ id: me });
+
+    expect(await service.getUserGoals(me)).toEqual([]);
+    expect(logs.lines).toHaveLength(1);
+    expect(logs.lines[0]).toMatch(/^❌ GOAL SERVICE: Error getting user goals: .*color/);
+  });
+
+  it('never fails: a refused user document and a refused query are logged in order', async () => {
+    expect(await service.getUserGoals(other)).toEqual([]);
+    expect(logs.lines).toEqual([
+      '⚠️ GOAL SERVICE: User not found, creating user document',
+      `❌ GOAL SERVICE: Error ensuring user exists: ${denied}`,
+      `❌ GOAL SERVICE: Error getting user goals: ${denied}`,
+    ]);
+  });
+});

@@ -1,0 +1,77 @@
+import type { DocumentDatabase } from '../../platform/database/documentDatabase';
+import { DateTime } from '../models/dateTime';
+import { Goal } from '../models/goal';
+import type { GoalStatus } from '../models/goalStatus';
+import { AppException, errorText } from '../util/appException';
+import { logger } from '../util/logger';
+import { ensureUserDocument } from './userDocument';
+
+/** The savings goals in `goals`; keeps no copy of them. */
+export class GoalService {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  private get goals() {
+    return this.db.collection('goals');
+  }
+
+  /** Newest `createdAt` first; never fails: an error, one unreadable goal included, gives []. */
+  async getUserGoals(userId: string): Promise<Goal[]> {
+    await ensureUserDocument(this.db, userId, 'GOAL SERVICE');
+    try {
+      const snapshot = await this.goals.where('userId', '==', userId).orderBy('createdAt', 'desc').get();
+      return snapshot.docs.map((doc) => Goal.fromJson(doc.data()));
+    } catch (error) {
+      logger.log(`❌ GOAL SERVICE: Error getting user goals: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** Writes the whole document (created or replaced); the store refuses another account's goal. */
+  async createGoal(goal: Goal): Promise<void> {
+    try {
+      await this.goals.doc(goal.id).set(goal.toJson());
+    } catch (error) {
+      throw new AppException(`Failed to create goal: ${errorText(error)}`);
+    }
+  }
+
+  /** Rewrites every stored field; the document must exist. */
+  async updateGoal(goal: Goal): Promise<void> {
+    try {
+      await this.goals.doc(goal.id).update(goal.toJson());
+    } catch (error) {
+      throw new AppException(`Failed to update goal: ${errorText(error)}`);
+    }
+  }
+
+  /** A missing document is no error. */
+  async deleteGoal(goalId: string): Promise<void> {
+    try {
+      await this.goals.doc(goalId).delete();
+    } catch (error) {
+      throw new AppException(`Failed to delete goal: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Adds `amount` to the stored progress and completes the goal once it reaches its target
+   * (whatever its status; a completed goal gets a new completion time).
+   */
+  async updateGoalProgress(goalId: string, amount: number): Promise<void> {
+    try {
+      const ref = this.goals.doc(goalId);
+      // Read and write in one transaction, so overlapping additions never lose one another.
+      await this.db.runTransaction(async (tx) => {
+        const snapshot = await tx.get(ref);
+        if (!snapshot.exists) throw new AppException('Goal not found');
+        const goal = Goal.fromJson(snapshot.data() ?? {});
+        const currentAmount = goal.currentAmount + amount;
+        const status: GoalStatus = goal.targetAmount <= currentAmount ? 'completed' : goal.status;
+        const completedAt = status === 'completed' ? DateTime.now() : goal.completedAt;
+        tx.update(ref, { currentAmount, status, completedAt: completedAt?.toIso() ?? null });
+      });
+    } catch (error) {
+      throw new AppException(`Failed to update goal progress: ${errorText(error)}`);
+    }
+  }
+}

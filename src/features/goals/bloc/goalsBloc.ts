@@ -1,0 +1,116 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import type { Goal } from '../../../core/models/goal';
+import type { GoalService } from '../../../core/services/goalService';
+import { errorText } from '../../../core/util/appException';
+import { logger } from '../../../core/util/logger';
+import type { GoalProgressMonitor } from './goalProgressMonitor';
+import {
+  CreateGoal,
+  DeleteGoal,
+  type GoalsEvent,
+  LoadGoals,
+  UpdateGoal,
+  UpdateGoalProgress,
+} from './goalsEvent';
+import {
+  goalCreatedNotice,
+  goalDeletedNotice,
+  GoalsError,
+  GoalsInitial,
+  GoalsLoaded,
+  GoalsLoading,
+  type GoalsState,
+  type GoalsSuccess,
+  goalUpdatedNotice,
+  progressAddedNotice,
+} from './goalsState';
+
+interface Change {
+  write: () => Promise<void>;
+  /** Whose list is read again after the write. */
+  userId: string;
+  notice: GoalsSuccess;
+  errorPrefix: string;
+  runsMilestoneCheck: boolean;
+}
+
+/** The user's savings goals: every change is written, the whole list read again, then a notice. */
+export class GoalsBloc extends Bloc<GoalsEvent, GoalsState> {
+  constructor(
+    private readonly service: GoalService,
+    private readonly monitor: GoalProgressMonitor,
+  ) {
+    super(new GoalsInitial());
+    this.on(LoadGoals, (event, emit) => this.onLoadGoals(event, emit));
+    this.on(CreateGoal, (event, emit) =>
+      this.change(emit, {
+        write: () => this.service.createGoal(event.goal),
+        userId: event.goal.userId,
+        notice: goalCreatedNotice,
+        errorPrefix: 'Failed to create goal: ',
+        runsMilestoneCheck: false,
+      }),
+    );
+    this.on(UpdateGoal, (event, emit) =>
+      this.change(emit, {
+        write: () => this.service.updateGoal(event.goal),
+        userId: event.goal.userId,
+        notice: goalUpdatedNotice,
+        errorPrefix: 'Failed to update goal: ',
+        runsMilestoneCheck: true,
+      }),
+    );
+    this.on(DeleteGoal, (event, emit) =>
+      this.change(emit, {
+        write: () => this.service.deleteGoal(event.goalId),
+        userId: event.userId,
+        notice: goalDeletedNotice,
+        errorPrefix: 'Failed to delete goal: ',
+        runsMilestoneCheck: false,
+      }),
+    );
+    this.on(UpdateGoalProgress, (event, emit) =>
+      this.change(emit, {
+        write: () => this.service.updateGoalProgress(event.goalId, event.amount),
+        userId: event.userId,
+        notice: progressAddedNotice,
+        errorPrefix: 'Failed to update goal progress: ',
+        runsMilestoneCheck: true,
+      }),
+    );
+  }
+
+  private async onLoadGoals(event: LoadGoals, emit: Emitter<GoalsState>): Promise<void> {
+    emit(new GoalsLoading());
+    try {
+      emit(new GoalsLoaded(await this.service.getUserGoals(event.userId)));
+    } catch (error) {
+      emit(new GoalsError(`Failed to load goals: ${errorText(error)}`));
+    }
+  }
+
+  private async change(emit: Emitter<GoalsState>, change: Change): Promise<void> {
+    emit(new GoalsLoading());
+    try {
+      await change.write();
+      const goals = await this.service.getUserGoals(change.userId);
+      emit(new GoalsLoaded(goals));
+      emit(change.notice);
+      // After a reset the list belongs to an account no longer shown: no check for it.
+      if (change.runsMilestoneCheck && !emit.isDone) this.startMilestoneCheck(change.userId, goals);
+    } catch (error) {
+      emit(new GoalsError(`${change.errorPrefix}${errorText(error)}`));
+    }
+  }
+
+  /** Not waited for: the check runs beside later handlers and never reaches this holder. */
+  private startMilestoneCheck(userId: string, goals: readonly Goal[]): void {
+    const failed = (error: unknown) =>
+      logger.log(`❌ GOALS BLOC: Goal progress check failed: ${errorText(error)}`);
+    try {
+      this.monitor.monitorGoalProgress(userId, goals).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+}

@@ -1,0 +1,4 @@
+import { blocKey } from '../../../core/bloc/blocKey';
+import type { GoalsBloc } from './goalsBloc';
+
+export const goalsBlocKey = blocKey<GoalsBloc>('GoalsBloc');
