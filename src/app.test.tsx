@@ -13,12 +13,13 @@ import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { LocalAccountStore } from './platform/auth/localAccountStore';
 import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
 import { openTestDatabase } from './platform/database/testing';
+import { BrowserHomeWidget } from './platform/homeWidget';
 import { appNavigator } from './shared/navigation/appNavigator';
 
 async function makePlatform(): Promise<AppPlatform & { auth: LocalAccountStore }> {
   const auth = new LocalAccountStore({ databaseName: `accounts-${crypto.randomUUID()}`, iterations: 1 });
   const db = await openTestDatabase(`db-${crypto.randomUUID()}`, auth);
-  return { db, auth, google: new UnconfiguredGoogleSignIn() };
+  return { db, auth, google: new UnconfiguredGoogleSignIn(), homeWidget: new BrowserHomeWidget(window) };
 }
 
 describe('App', () => {

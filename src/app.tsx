@@ -18,7 +18,8 @@ import { NavigatorHost } from './shared/navigation/navigatorHost';
 import { AppSnackbarHost } from './shared/widgets/appSnackbar';
 import { createAppRoot, type AppRoot } from './appRoot';
 import type { AppPlatform } from './appServices';
-import { takeLaunchLink } from './platform/launchLink';
+import { config } from './config';
+import { NetworkService } from './core/services/networkService';
 
 /** The root given to the toolkit. */
 export function MyApp({ platform }: { platform: AppPlatform }) {
@@ -52,12 +53,15 @@ function startServices(root: AppRoot): void {
   startedRoots.add(root);
   void (async () => {
     try {
-      await Promise.all([CurrencyService.instance.initialize()]);
+      await Promise.all([CurrencyService.instance.initialize(), NetworkService.instance.initialize()]);
     } catch (error) {
       logger.log(`Failed to initialize critical services: ${errorText(error)}`);
     }
   })();
-  root.links.handleLink(takeLaunchLink(window));
+  const homeWidget = root.services.platform.homeWidget;
+  void homeWidget.setAppGroupId(config.widgetAppGroup);
+  void homeWidget.initiallyLaunchedFromHomeWidget().then((link) => root.links.handleLink(link));
+  homeWidget.onWidgetClicked((link) => root.links.handleLink(link));
 }
 
 export function AppView({ root }: { root: AppRoot }) {

@@ -10,17 +10,25 @@ import { LocalAccountStore } from './platform/auth/localAccountStore';
 import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
 import { EmbeddedDatabase } from './platform/database/embeddedDatabase';
 import { requestPersistentStorage } from './platform/database/persistentStorage';
+import { AdService } from './core/services/adService';
+import { WidgetService } from './core/services/widgetService';
+import { WebAdsPlatform } from './platform/ads';
+import { BrowserHomeWidget } from './platform/homeWidget';
 
 async function openPlatform(): Promise<AppPlatform> {
   // Web Crypto, service workers and notifications exist only on HTTPS or localhost.
   if (!window.isSecureContext) {
     throw new Error('Orvu needs a secure connection: open it over HTTPS or on localhost.');
   }
+  // Made before anything takes the launch link from the address.
+  const homeWidget = new BrowserHomeWidget(window);
+  WidgetService.setInstance(new WidgetService(homeWidget));
+  AdService.setInstance(new AdService(new WebAdsPlatform(), config.adUnitId));
   const auth = new LocalAccountStore({ databaseName: config.accountsDatabaseName });
   const db = await EmbeddedDatabase.open({ name: config.databaseName, accounts: auth, indexes: indexDefinitions });
   // The device copy is the only copy: ask the browser not to evict it.
   void requestPersistentStorage();
-  return { db, auth, google: new UnconfiguredGoogleSignIn() };
+  return { db, auth, google: new UnconfiguredGoogleSignIn(), homeWidget };
 }
 
 async function main(root: Root): Promise<void> {

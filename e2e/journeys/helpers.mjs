@@ -14,6 +14,7 @@ export async function signUp(page, baseUrl, name = 'Test User') {
   await page.getByRole('button', { name: 'Create Account' }).click();
   await page.getByText('Account created successfully!').waitFor({ timeout: 15000 });
   await page.goBack();
+  await page.getByText('Join Orvu').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Home' }).waitFor();
   return email;
 }

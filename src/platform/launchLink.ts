@@ -1,9 +1,15 @@
 const linkParameter = 'link';
 
-/**
- * The link the app was launched with (`?link=orvu://add_transaction`, as the home-screen shortcut
- * opens it), removed from the address so that a reload does not open it again.
- */
+/** The link an app address carries (`/?link=orvu://add_transaction`, as the shortcut opens it). */
+export function launchLinkIn(address: string): string | null {
+  try {
+    return new URL(address).searchParams.get(linkParameter);
+  } catch {
+    return null;
+  }
+}
+
+/** The link the app was launched with, removed from the address so that a reload does not open it again. */
 export function takeLaunchLink(win: Window): string | null {
   const url = new URL(win.location.href);
   const link = url.searchParams.get(linkParameter);

@@ -15,6 +15,8 @@ import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { navigationCubitKey } from '../bloc/navigationCubitKey';
 import { BackPressGate } from '../widgets/backPressGate';
 import { TabPlaceholder } from '../widgets/tabPlaceholder';
+import { AppBannerAd } from '../../../core/widgets/appBannerAd';
+import { OfflineIndicator } from '../../../shared/widgets/offlineIndicator';
 
 interface Tab {
   readonly label: string;
@@ -60,13 +62,12 @@ export function MainScreen() {
   const tab = tabs[index] ?? tabs[0]!;
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      {/* The offline strip stands here, above the page. */}
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pt: 'env(safe-area-inset-top, 0px)' }}>
+      <OfflineIndicator />
       <Box
         component="main"
         key={index}
         sx={{
-          pt: 'env(safe-area-inset-top, 0px)',
           pb: `calc(${tabBarHeight + tabBarInset * 2}px + env(safe-area-inset-bottom, 0px))`,
         }}
       >
@@ -108,7 +109,7 @@ export function MainScreen() {
             ))}
           </BottomNavigation>
         </Paper>
-        {/* The banner advertisement stands beneath the tab bar. */}
+        <AppBannerAd />
       </Box>
     </Box>
   );

@@ -1,0 +1,84 @@
+import type { Income } from '../models/income';
+import type { Transaction } from '../models/transaction';
+import { BrowserHomeWidget, type HomeWidgetBridge } from '../../platform/homeWidget';
+import { errorText } from '../util/appException';
+import { logger } from '../util/logger';
+import { doubleText } from '../util/numberText';
+import { CurrencyService } from './currencyService';
+
+/** The ledger lists as loaded now; null while a list is loading or has failed. */
+export interface LoadedTotalsSource {
+  loadedTransactions(): readonly Transaction[] | null;
+  loadedIncomes(): readonly Income[] | null;
+}
+
+/** The widgets that draw these values, asked to redraw in this order. */
+export const widgetProviders = [
+  'BalanceWidgetProvider',
+  'SummaryWidgetProvider',
+  'ActionWidgetProvider',
+] as const;
+
+/** Hands the current totals to the home-screen widgets. */
+export class WidgetService {
+  private static shared: WidgetService | null = null;
+
+  static get instance(): WidgetService {
+    WidgetService.shared ??= new WidgetService(new BrowserHomeWidget());
+    return WidgetService.shared;
+  }
+
+  /** Null drops the shared instance, so the next use makes a fresh one. */
+  static setInstance(service: WidgetService | null): void {
+    WidgetService.shared = service;
+  }
+
+  constructor(
+    readonly bridge: HomeWidgetBridge,
+    private readonly currency: () => CurrencyService = () => CurrencyService.instance,
+  ) {}
+
+  /** Starts an update from the loaded lists, without waiting; nothing while either is not loaded. */
+  refreshWidgets(source: LoadedTotalsSource): void {
+    try {
+      const transactions = source.loadedTransactions();
+      const incomes = source.loadedIncomes();
+      if (transactions === null || incomes === null) return;
+      let expenses = 0;
+      for (const transaction of transactions) {
+        if (transaction.type === 'expense') expenses += transaction.amount;
+      }
+      let income = 0;
+      for (const entry of incomes) income += entry.amount;
+      void this.updateBalanceWidget(transactions.length, income - expenses, expenses, income);
+    } catch (error) {
+      logger.log(`❌ Error refreshing widgets: ${errorText(error)}`);
+    }
+  }
+
+  /** Writes the four values together, then asks each widget to redraw. Never rejects. */
+  async updateBalanceWidget(
+    transactionCount: number,
+    balance: number,
+    totalExpenses: number,
+    totalIncome: number,
+  ): Promise<void> {
+    try {
+      const currency = this.currency();
+      await currency.ensureInitialized();
+      // One write for all four, so overlapping refreshes never leave a mix of both.
+      await this.bridge.saveWidgetData([
+        ['balance', currency.formatAmount(balance)],
+        ['income', currency.formatAmount(totalIncome)],
+        ['expenses', currency.formatAmount(totalExpenses)],
+        ['transactionCount', transactionCount],
+      ]);
+      for (const provider of widgetProviders) await this.bridge.updateWidget(provider);
+      logger.log(
+        `✅ All widgets updated: Balance: ${doubleText(balance)}, Transactions: ${transactionCount}`,
+      );
+    } catch (error) {
+      logger.log(`❌ Error updating widget: ${errorText(error)}`);
+    }
+  }
+}

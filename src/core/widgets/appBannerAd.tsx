@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { BannerAd, ScreenOrientation } from '../../platform/ads';
+import { AdService } from '../services/adService';
+
+function currentOrientation(): ScreenOrientation {
+  return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
+}
+
+/**
+ * An anchored adaptive banner across the screen's width. It takes no space until its ad has
+ * loaded, so a failed or missing ad leaves no gap.
+ */
+export function AppBannerAd() {
+  const [banner, setBanner] = useState<BannerAd | null>(null);
+  const [isLoaded, setLoaded] = useState(false);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let open = true;
+    let made: BannerAd | null = null;
+    void (async () => {
+      const service = AdService.instance;
+      await service.ensureInitialized();
+      // The screen may have closed during either wait: then no banner is made at all.
+      if (!open) return;
+      const size = await service.platform.getAnchoredAdaptiveBannerSize(
+        currentOrientation(),
+        Math.trunc(window.innerWidth),
+      );
+      if (!open || size === null) return;
+      made = service.platform.createBanner(service.bannerAdUnitId, size, {
+        onLoaded: () => {
+          if (open) setLoaded(true);
+        },
+        onFailed: (failed) => failed.dispose(),
+      });
+      setBanner(made);
+      made.load();
+    })().catch(() => {
+      // An ads failure never reaches the user; the banner simply stays away.
+    });
+    return () => {
+      open = false;
+      made?.dispose();
+    };
+  }, []);
+
+  const shown = isLoaded && banner !== null ? banner : null;
+
+  useLayoutEffect(() => {
+    if (shown !== null && host.current !== null) shown.show(host.current);
+  }, [shown]);
+
+  if (shown === null) return null;
+  return (
+    <Box
+      ref={host}
+      component="aside"
+      aria-label="Advertisement"
+      sx={{ width: shown.size.width, height: shown.size.height, mx: 'auto', overflow: 'hidden' }}
+    />
+  );
+}

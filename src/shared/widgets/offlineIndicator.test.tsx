@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NetworkService } from '../../core/services/networkService';
+import { captureLogs, type LogCapture } from '../../core/util/logger';
+import { FakeConnectivity, type ConnectionKinds } from '../../platform/connectivity';
+import { OfflineIndicator } from './offlineIndicator';
+
+const message = "You're offline. Some features may be limited.";
+let logs: LogCapture;
+
+async function startNetwork(kinds: ConnectionKinds) {
+  logs = captureLogs();
+  const device = new FakeConnectivity(kinds);
+  const service = new NetworkService(device);
+  NetworkService.setInstance(service);
+  await service.initialize();
+  return device;
+}
+
+afterEach(() => {
+  logs.restore();
+  NetworkService.setInstance(null);
+});
+
+describe('OfflineIndicator', () => {
+  it('appears while offline and goes away when the connection returns', async () => {
+    const device = await startNetwork(['wifi']);
+    const { container } = render(<OfflineIndicator />);
+    expect(container).toBeEmptyDOMElement();
+
+    act(() => device.change(['none']));
+    expect(screen.getByRole('status')).toHaveTextContent(message);
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(220, 53, 69)' });
+
+    act(() => device.change(['none']));
+    act(() => device.change(['wifi']));
+    expect(container).toBeEmptyDOMElement();
+    expect(logs.lines).toEqual([
+      '🌐 NETWORK SERVICE: Connection status changed - Offline',
+      '🌐 NETWORK SERVICE: Connection status changed - Online',
+    ]);
+  });
+
+  it('shows at once when made while the device is already offline', async () => {
+    await startNetwork(['none']);
+    render(<OfflineIndicator />);
+    expect(screen.getByText(message)).toBeInTheDocument();
+  });
+});
