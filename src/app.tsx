@@ -56,7 +56,14 @@ function startServices(root: AppRoot): void {
       await Promise.all([CurrencyService.instance.initialize(), NetworkService.instance.initialize()]);
     } catch (error) {
       logger.log(`Failed to initialize critical services: ${errorText(error)}`);
+      return;
     }
+    // Device notifications (and the permission prompt) wait for the first frame to be drawn.
+    requestAnimationFrame(() => {
+      root.services.enhancedNotificationService.initialize().catch((error: unknown) => {
+        logger.log(`Background notification initialization failed: ${errorText(error)}`);
+      });
+    });
   })();
   const homeWidget = root.services.platform.homeWidget;
   void homeWidget.setAppGroupId(config.widgetAppGroup);

@@ -11,13 +11,30 @@ import { PerUserReset } from './features/auth/perUserReset';
 import { NavigationCubit } from './features/main/bloc/navigationCubit';
 import { navigationCubitKey } from './features/main/bloc/navigationCubitKey';
 import { WidgetLinkController } from './features/main/links/widgetLinkController';
+import { BudgetBloc } from './features/budget/bloc/budgetBloc';
+import { budgetBlocKey } from './features/budget/bloc/budgetBlocKey';
+import { GoalsBloc } from './features/goals/bloc/goalsBloc';
+import { goalsBlocKey } from './features/goals/bloc/goalsBlocKey';
+import { IncomeBloc } from './features/income/bloc/incomeBloc';
+import { incomeBlocKey } from './features/income/bloc/incomeBlocKey';
+import { NotificationsBloc } from './features/notifications/bloc/notificationsBloc';
+import { notificationsBlocKey } from './features/notifications/bloc/notificationsBlocKey';
+import { TransactionBloc } from './features/transaction/bloc/transactionBloc';
+import { transactionBlocKey } from './features/transaction/bloc/transactionBlocKey';
 import { ThemeBloc } from './features/theme/bloc/themeBloc';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { ThemeLoadRequested } from './features/theme/bloc/themeEvent';
 import { AppServices, type AppPlatform } from './appServices';
 
 /** Holders that carry one account's data; they are emptied whenever the account changes. */
-const perUserKeys: readonly BlocKey<StateStreamable<unknown> & { reset(): void }>[] = [analyticsBlocKey];
+const perUserKeys: readonly BlocKey<StateStreamable<unknown> & { reset(): void }>[] = [
+  transactionBlocKey,
+  budgetBlocKey,
+  incomeBlocKey,
+  analyticsBlocKey,
+  goalsBlocKey,
+  notificationsBlocKey,
+];
 
 export interface AppRoot {
   readonly services: AppServices;
@@ -65,7 +82,24 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
       void bloc.add(new AuthCheckRequested());
       return bloc;
     })
-    .register(analyticsBlocKey, () => new AnalyticsBloc(services.aiIntelligenceService));
+    .register(
+      budgetBlocKey,
+      () => new BudgetBloc(services.budgetService, services.notificationTriggerService),
+    )
+    .register(
+      transactionBlocKey,
+      () =>
+        new TransactionBloc(
+          services.transactionService,
+          services.budgetService,
+          services.notificationTriggerService,
+          services.enhancedNotificationService,
+        ),
+    )
+    .register(incomeBlocKey, () => new IncomeBloc(services.incomeService))
+    .register(analyticsBlocKey, () => new AnalyticsBloc(services.aiIntelligenceService))
+    .register(goalsBlocKey, () => new GoalsBloc(services.goalService, services.notificationTriggerService))
+    .register(notificationsBlocKey, () => new NotificationsBloc(services.enhancedNotificationService));
 
   return { services, registry, links };
 }

@@ -1,5 +1,11 @@
 import { AIIntelligenceService } from './core/services/aiIntelligenceService';
 import { AuthService } from './core/services/authService';
+import { BudgetService } from './core/services/budgetService';
+import { EnhancedNotificationService } from './core/services/enhancedNotificationService';
+import { GoalService } from './core/services/goalService';
+import { IncomeService } from './core/services/incomeService';
+import { NotificationTriggerService } from './core/services/notificationTriggerService';
+import { TransactionService } from './core/services/transactionService';
 import type { AuthBackend } from './platform/auth/authBackend';
 import type { GoogleSignIn } from './platform/auth/googleSignIn';
 import type { DocumentDatabase } from './platform/database/documentDatabase';
@@ -13,13 +19,29 @@ export interface AppPlatform {
   readonly homeWidget: HomeWidgetBridge;
 }
 
+const uuid = (): string => crypto.randomUUID();
+
 /** The long-lived services, made once, in this order, for the app's whole life. */
 export class AppServices {
+  readonly enhancedNotificationService: EnhancedNotificationService;
+  readonly notificationTriggerService: NotificationTriggerService;
   readonly authService: AuthService;
+  readonly budgetService: BudgetService;
+  readonly transactionService: TransactionService;
+  readonly incomeService: IncomeService;
   readonly aiIntelligenceService: AIIntelligenceService;
+  readonly goalService: GoalService;
 
   constructor(readonly platform: AppPlatform) {
-    this.authService = new AuthService(platform.auth, platform.db, platform.google);
+    const { db } = platform;
+    this.enhancedNotificationService = new EnhancedNotificationService(db);
+    // The alert checks raise through a notification service of their own.
+    this.notificationTriggerService = new NotificationTriggerService(db, new EnhancedNotificationService(db));
+    this.authService = new AuthService(platform.auth, db, platform.google);
+    this.budgetService = new BudgetService(db, uuid);
+    this.transactionService = new TransactionService(db, uuid);
+    this.incomeService = new IncomeService(db, uuid);
     this.aiIntelligenceService = new AIIntelligenceService();
+    this.goalService = new GoalService(db);
   }
 }

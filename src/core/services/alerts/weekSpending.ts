@@ -1,0 +1,41 @@
+import { DateTime } from '../../models/dateTime';
+import { Duration } from '../../models/duration';
+import type { Transaction } from '../../models/transaction';
+
+const week = Duration.of({ hours: 7 * 24 });
+
+/** The expenses of the last seven times 24 hours, and of them today's. */
+export interface WeekSpending {
+  /** The sum of the week's expense amounts. */
+  readonly total: number;
+  /** Expenses above twice the week's average expense. */
+  readonly highValueCount: number;
+  /** How many of the week's expenses fall on or after today's local midnight. */
+  readonly todayCount: number;
+  readonly todayTotal: number;
+  /** The week's total over seven days, whatever the number of days with expenses. */
+  readonly dailyAverage: number;
+}
+
+/** Null when no expense is dated strictly after `now` minus 7 × 24 hours. */
+export function weekSpending(transactions: readonly Transaction[], now: DateTime): WeekSpending | null {
+  const weekStart = now.subtract(week);
+  const expenses = transactions.filter((t) => t.type === 'expense' && t.date.isAfter(weekStart));
+  if (expenses.length === 0) return null;
+  const total = sum(expenses);
+  const average = total / expenses.length;
+  // An expense entered for today is stored at 00:00, so midnight itself counts as today.
+  const todayStart = DateTime.local(now.year, now.month, now.day);
+  const today = expenses.filter((t) => !t.date.isBefore(todayStart));
+  return {
+    total,
+    highValueCount: expenses.filter((t) => t.amount > 2 * average).length,
+    todayCount: today.length,
+    todayTotal: sum(today),
+    dailyAverage: total / 7,
+  };
+}
+
+function sum(transactions: readonly Transaction[]): number {
+  return transactions.reduce((total, t) => total + t.amount, 0);
+}

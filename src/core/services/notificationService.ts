@@ -1,0 +1,80 @@
+import type { DocumentDatabase } from '../../platform/database/documentDatabase';
+import { DateTime } from '../models/dateTime';
+import { Notification } from '../models/notification';
+import { AppException, errorText } from '../util/appException';
+import { logger } from '../util/logger';
+import { ensureUserDocument } from './userDocument';
+
+function log(line: string): void {
+  logger.log(line);
+}
+
+/** The in-app inbox: the user's entries in `notifications`. */
+export class NotificationService {
+  constructor(private readonly db: DocumentDatabase) {}
+
+  private get notifications() {
+    return this.db.collection('notifications');
+  }
+
+  /** The user's whole inbox, newest `createdAt` first; never fails (an error gives an empty list). */
+  async getUserNotifications(userId: string): Promise<Notification[]> {
+    await this._ensureUserExists(userId);
+    try {
+      const snapshot = await this.notifications
+        .where('userId', '==', userId)
+        .orderBy('createdAt', 'desc')
+        .get();
+      return snapshot.docs.map((doc) => Notification.fromJson(doc.data()));
+    } catch (error) {
+      log(`❌ NOTIFICATION SERVICE: Error getting user notifications: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** The user's unread entries, in no particular order; never fails. */
+  async getUnreadNotifications(userId: string): Promise<Notification[]> {
+    try {
+      const snapshot = await this.notifications
+        .where('userId', '==', userId)
+        .where('status', '==', 'unread')
+        .get();
+      return snapshot.docs.map((doc) => Notification.fromJson(doc.data()));
+    } catch (error) {
+      log(`❌ NOTIFICATION SERVICE: Error getting unread notifications: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** Fails for a missing entry and, through the store's rules, for another user's. */
+  async markAsRead(notificationId: string): Promise<void> {
+    try {
+      await this.notifications.doc(notificationId).update({ status: 'read', readAt: DateTime.now().toIso() });
+    } catch (error) {
+      throw new AppException(`Failed to mark notification as read: ${errorText(error)}`);
+    }
+  }
+
+  async dismissNotification(notificationId: string): Promise<void> {
+    try {
+      await this.notifications
+        .doc(notificationId)
+        .update({ status: 'dismissed', dismissedAt: DateTime.now().toIso() });
+    } catch (error) {
+      throw new AppException(`Failed to dismiss notification: ${errorText(error)}`);
+    }
+  }
+
+  /** Writes the whole entry under its id, replacing one of the same id. */
+  async createNotification(notification: Notification): Promise<void> {
+    try {
+      await this.notifications.doc(notification.id).set(notification.toJson());
+    } catch (error) {
+      throw new AppException(`Failed to create notification: ${errorText(error)}`);
+    }
+  }
+
+  private _ensureUserExists(userId: string): Promise<void> {
+    return ensureUserDocument(this.db, userId, 'NOTIFICATION SERVICE');
+  }
+}

@@ -1,0 +1,21 @@
+import { DateTime } from '../models/dateTime';
+import { Notification, type NotificationInit } from '../models/notification';
+import { me } from './transactionServiceFixtures';
+
+/** An inbox entry of `me`, unread, raised on 2024-07-10 at 09:00. */
+export function entry(init: Partial<NotificationInit> = {}): Notification {
+  return new Notification({
+    id: 'n1',
+    userId: me,
+    title: 'Budget Warning: Food',
+    message: "You've used 80.0% of your Food budget. Consider monitoring your spending.",
+    type: 'budgetAlert',
+    priority: 'medium',
+    status: 'unread',
+    createdAt: DateTime.local(2024, 7, 10, 9),
+    isActionable: true,
+    actionTitle: 'View Budget',
+    actionRoute: '/budgets',
+    ...init,
+  });
+}

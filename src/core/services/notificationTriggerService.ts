@@ -1,0 +1,171 @@
+import type { DocumentDatabase, DocumentReference } from '../../platform/database/documentDatabase';
+import type { Budget } from '../models/budget';
+import { DateTime } from '../models/dateTime';
+import type { Goal } from '../models/goal';
+import { requireDateTime } from '../models/jsonReading';
+import { Notification } from '../models/notification';
+import type { Transaction } from '../models/transaction';
+import { AppException, errorText } from '../util/appException';
+import { logger } from '../util/logger';
+import { budgetAlertLevel, goalMilestoneLabel, goalProgress } from './alerts/alertBands';
+import {
+  type AlertContent,
+  budgetCriticalAlert,
+  budgetExceededAlert,
+  budgetWarningAlert,
+  dailySpendingAlert,
+  goalMilestoneAlert,
+  spendingPatternAlert,
+} from './alerts/alertContent';
+import { AlertIdSequence } from './alerts/alertIdSequence';
+import { isSinglePathSegment, utcDayNumber } from './alerts/alertKey';
+import { weekSpending } from './alerts/weekSpending';
+import type { EnhancedNotificationService } from './enhancedNotificationService';
+
+const logPrefix = '❌ NOTIFICATION TRIGGER:';
+
+// An alert of a key is raised at most once in this many whole hours.
+const repeatAfterHours = 24;
+
+/** The one operation the alerts need of the notification service. */
+export type AlertPublisher = Pick<EnhancedNotificationService, 'createNotificationWithPush'>;
+
+/**
+ * Raises budget, goal and spending alerts into the inbox (and onto the device when permitted),
+ * each key at most once in 24 hours. The checks never fail to their callers: every failure
+ * ends in a log line. Beyond the last alert id, its only state is the user's `recent_alerts`.
+ */
+export class NotificationTriggerService {
+  constructor(
+    private readonly db: DocumentDatabase,
+    private readonly notifications: AlertPublisher,
+    private readonly ids: AlertIdSequence = AlertIdSequence.shared,
+  ) {}
+
+  /** Active budgets, in order: 80 % warning, 90 % critical, 100 % exceeded (rollover not counted). */
+  async monitorBudgetChanges(userId: string, budgets: readonly Budget[]): Promise<void> {
+    try {
+      for (const budget of budgets) {
+        if (!budget.isActive) continue;
+        const percentage = (budget.spent / budget.amount) * 100;
+        switch (budgetAlertLevel(percentage)) {
+          case 'warning':
+            await this.raise(userId, 'budget warning', () => budgetWarningAlert(budget, percentage));
+            break;
+          case 'critical':
+            await this.raise(userId, 'budget critical', () => budgetCriticalAlert(budget, percentage));
+            break;
+          case 'exceeded':
+            await this.raise(userId, 'budget exceeded', () => budgetExceededAlert(budget, percentage));
+            break;
+          case null:
+            break;
+        }
+      }
+    } catch (error) {
+      logger.log(`${logPrefix} Error monitoring budget changes: ${errorText(error)}`);
+    }
+  }
+
+  /** Active goals, in order: a milestone alert just past 25, 50, 75 and 90 % of the target. */
+  async monitorGoalProgress(userId: string, goals: readonly Goal[]): Promise<void> {
+    try {
+      for (const goal of goals) {
+        if (goal.status !== 'active') continue;
+        const progress = goalProgress(goal.currentAmount, goal.targetAmount);
+        const label = goalMilestoneLabel(progress);
+        if (label === null) continue;
+        await this.raise(userId, 'goal milestone', () => goalMilestoneAlert(goal, progress, label));
+      }
+    } catch (error) {
+      logger.log(`${logPrefix} Error monitoring goal progress: ${errorText(error)}`);
+    }
+  }
+
+  /** High-value expenses of the last 7 × 24 hours, and a day far above the week's daily average. */
+  async monitorSpendingPatterns(userId: string, transactions: readonly Transaction[]): Promise<void> {
+    try {
+      const now = DateTime.now();
+      const week = weekSpending(transactions, now);
+      if (week === null) return;
+      const day = utcDayNumber(now);
+      if (week.highValueCount > 0) {
+        await this.raise(userId, 'spending pattern', () =>
+          spendingPatternAlert(week.highValueCount, week.total, day),
+        );
+      }
+      if (week.todayCount > 0 && week.todayTotal > week.dailyAverage * 1.5) {
+        await this.raise(userId, 'daily spending', () =>
+          dailySpendingAlert(week.todayTotal, week.dailyAverage, day),
+        );
+      }
+    } catch (error) {
+      logger.log(`${logPrefix} Error monitoring spending patterns: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Stores and shows one alert unless its key was sent less than 24 hours ago, then records the
+   * key. The key is recorded after the alert, so a failed store lets the next check try again.
+   */
+  private async raise(userId: string, kind: string, build: () => AlertContent): Promise<void> {
+    try {
+      const content = build();
+      const sent = this.recentAlert(userId, content.key);
+      if (await this.hasRecentAlert(sent)) return;
+      await this.notifications.createNotificationWithPush(
+        new Notification({
+          id: this.ids.next(),
+          userId,
+          title: content.title,
+          message: content.message,
+          type: content.type,
+          priority: content.priority,
+          status: 'unread',
+          createdAt: DateTime.now(),
+          metadata: content.metadata,
+          isActionable: true,
+          actionTitle: content.actionTitle,
+          actionRoute: content.actionRoute,
+        }),
+      );
+      await this.recordAlertSent(sent, content.key);
+    } catch (error) {
+      logger.log(`${logPrefix} Error triggering ${kind}: ${errorText(error)}`);
+    }
+  }
+
+  // Built segment by segment and checked here, so that no store (the cloud one reads "/" in an
+  // id as a deeper path) can be led to another document by a user id or key.
+  private recentAlert(userId: string, key: string): DocumentReference {
+    for (const segment of [userId, key]) {
+      if (!isSinglePathSegment(segment)) {
+        throw new AppException(`${JSON.stringify(segment)} cannot name an alert record`);
+      }
+    }
+    return this.db.collection('users').doc(userId).collection('recent_alerts').doc(key);
+  }
+
+  /** A failed read or an unreadable `sentAt` counts as not recent. */
+  private async hasRecentAlert(sent: DocumentReference): Promise<boolean> {
+    try {
+      const snapshot = await sent.get();
+      const data = snapshot.data();
+      if (!snapshot.exists || data === undefined) return false;
+      const sentAt = requireDateTime(data, 'sentAt');
+      // A sentAt in the future counts as recent too.
+      return DateTime.now().difference(sentAt).inHours < repeatAfterHours;
+    } catch (error) {
+      logger.log(`${logPrefix} Error checking recent alert: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private async recordAlertSent(sent: DocumentReference, key: string): Promise<void> {
+    try {
+      await sent.set({ sentAt: DateTime.now().toIso(), alertKey: key });
+    } catch (error) {
+      logger.log(`${logPrefix} Error recording alert: ${errorText(error)}`);
+    }
+  }
+}

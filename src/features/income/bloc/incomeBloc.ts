@@ -1,0 +1,74 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import type { IncomeService } from '../../../core/services/incomeService';
+import { errorText } from '../../../core/util/appException';
+import { AddIncome, DeleteIncome, type IncomeEvent, LoadIncome, UpdateIncome } from './incomeEvent';
+import {
+  IncomeError,
+  IncomeInitial,
+  IncomeLoaded,
+  IncomeLoading,
+  type IncomeState,
+  IncomeSuccess,
+} from './incomeState';
+
+interface Write {
+  write: () => Promise<void>;
+  /** Whose incomes are read again after the write. */
+  userId: string;
+  message: string;
+  errorPrefix: string;
+}
+
+/** The user's incomes: every write gives its notice first, then the list read again. */
+export class IncomeBloc extends Bloc<IncomeEvent, IncomeState> {
+  constructor(private readonly service: IncomeService) {
+    super(new IncomeInitial());
+    this.on(LoadIncome, (event, emit) => this.onLoadIncome(event, emit));
+    this.on(AddIncome, (event, emit) =>
+      this.write(emit, {
+        write: () => this.service.addIncome(event.income),
+        userId: event.income.userId,
+        message: 'Income added successfully!',
+        errorPrefix: 'Failed to add income: ',
+      }),
+    );
+    this.on(UpdateIncome, (event, emit) =>
+      this.write(emit, {
+        write: () => this.service.updateIncome(event.income),
+        userId: event.income.userId,
+        message: 'Income updated successfully!',
+        errorPrefix: 'Failed to update income: ',
+      }),
+    );
+    this.on(DeleteIncome, (event, emit) =>
+      this.write(emit, {
+        write: () => this.service.deleteIncome(event.incomeId),
+        userId: event.userId,
+        message: 'Income deleted successfully!',
+        errorPrefix: 'Failed to delete income: ',
+      }),
+    );
+  }
+
+  private async onLoadIncome(event: LoadIncome, emit: Emitter<IncomeState>): Promise<void> {
+    emit(new IncomeLoading());
+    try {
+      emit(new IncomeLoaded(await this.service.getUserIncome(event.userId)));
+    } catch (error) {
+      emit(new IncomeError(`Failed to load income: ${errorText(error)}`));
+    }
+  }
+
+  private async write(emit: Emitter<IncomeState>, change: Write): Promise<void> {
+    emit(new IncomeLoading());
+    try {
+      await change.write();
+      emit(new IncomeSuccess(change.message));
+      // After a reset the list belongs to an account no longer shown.
+      if (emit.isDone) return;
+      emit(new IncomeLoaded(await this.service.getUserIncome(change.userId)));
+    } catch (error) {
+      emit(new IncomeError(`${change.errorPrefix}${errorText(error)}`));
+    }
+  }
+}

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../../core/models/dateTime';
+import { EnhancedNotificationService } from '../../../core/services/enhancedNotificationService';
+import { entry } from '../../../core/services/notificationServiceFixtures';
+import { PushNotificationService } from '../../../core/services/pushNotificationService';
+import { type Ledger, me, openLedger, seed } from '../../../core/services/transactionServiceFixtures';
+import { captureLogs, type LogCapture } from '../../../core/util/logger';
+import type { DocumentDatabase, DocumentReference } from '../../../platform/database/documentDatabase';
+import { MemoryNotifier } from '../../../platform/notifications/memoryNotifier';
+import { NotificationsBloc } from './notificationsBloc';
+import { DismissNotification, LoadNotifications, MarkAllAsRead, MarkAsRead } from './notificationsEvent';
+import {
+  NotificationsError,
+  NotificationsInitial,
+  NotificationsLoaded,
+  NotificationsLoading,
+  type NotificationsState,
+  NotificationsSuccess,
+} from './notificationsState';
+
+const now = DateTime.local(2024, 7, 12, 18, 30);
+
+let ledger: Ledger;
+let logs: LogCapture;
+
+beforeEach(async () => {
+  ledger = await openLedger();
+  logs = captureLogs();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now.toDate());
+  await seed(ledger.db, 'notifications', [
+    entry({ id: 'a', createdAt: DateTime.local(2024, 7, 1) }),
+    entry({ id: 'b', createdAt: DateTime.local(2024, 7, 2) }),
+    entry({ id: 'c', createdAt: DateTime.local(2024, 7, 3) }),
+  ]);
+});
+
+afterEach(() => {
+  logs.restore();
+  vi.useRealTimers();
+});
+
+function holder(db: DocumentDatabase = ledger.db) {
+  const push = new PushNotificationService(new MemoryNotifier(), () => 'Europe/Berlin');
+  const bloc = new NotificationsBloc(new EnhancedNotificationService(db, { push }));
+  const states: NotificationsState[] = [];
+  bloc.listen((state) => states.push(state));
+  return { bloc, states };
+}
+
+async function statuses(): Promise<Record<string, unknown>> {
+  const result: Record<string, unknown> = {};
+  for (const id of ['a', 'b', 'c']) result[id] = (await ledger.data(`notifications/${id}`))?.status;
+  return result;
+}
+
+function ids(state: NotificationsState | undefined): string[] {
+  return state instanceof NotificationsLoaded ? state.notifications.map((n) => `${n.id}:${n.status}`) : [];
+}
+
+/** Like `db`, but the `n`th update of an inbox entry fails. */
+function failingNthUpdate(db: DocumentDatabase, n: number): DocumentDatabase {
+  let updates = 0;
+  const wrap = (ref: DocumentReference): DocumentReference =>
+    new Proxy(ref, {
+      get: (target, key) =>
+        key === 'update'
+          ? (fields: Record<string, unknown>) =>
+              ++updates === n ? Promise.reject(new Error('offline')) : target.update(fields)
+          : (Reflect.get(target, key) as unknown),
+    });
+  return {
+    collection: (path) => {
+      const collection = db.collection(path);
+      if (path !== 'notifications') return collection;
+      return new Proxy(collection, {
+        get: (target, key) =>
+          key === 'doc' ? (id?: string) => wrap(target.doc(id)) : (Reflect.get(target, key) as unknown),
+      });
+    },
+    doc: (path) => db.doc(path),
+    batch: () => db.batch(),
+    runTransaction: (fn) => db.runTransaction(fn),
+  };
+}
+
+it('shows one loading state for overlapping loads, then the inbox newest first', async () => {
+  const { bloc, states } = holder();
+
+  await Promise.all([bloc.add(new LoadNotifications(me)), bloc.add(new LoadNotifications(me))]);
+
+  expect(states.map((s) => s.constructor)).toEqual([NotificationsLoading, NotificationsLoaded]);
+  expect(ids(states[1])).toEqual(['c:unread', 'b:unread', 'a:unread']);
+});
+
+describe.each([
+  { event: () => new MarkAsRead('b'), status: 'read' },
+  { event: () => new DismissNotification('b'), status: 'dismissed' },
+])('$status', ({ event, status }) => {
+  it('before any load: writes the entry and emits nothing', async () => {
+    const { bloc, states } = holder();
+
+    await bloc.add(event());
+
+    expect(states).toEqual([]);
+    expect(await statuses()).toEqual({ a: 'unread', b: status, c: 'unread' });
+  });
+
+  it("after a load: reloads the remembered user's inbox, without a loading state", async () => {
+    const { bloc, states } = holder();
+    await bloc.add(new LoadNotifications(me));
+    states.length = 0;
+
+    await bloc.add(event());
+
+    expect(states).toHaveLength(1);
+    expect(ids(states[0])).toEqual(['c:unread', `b:${status}`, 'a:unread']);
+  });
+});
+
+it.each([
+  { event: new MarkAsRead('gone'), message: 'Failed to mark as read' },
+  { event: new DismissNotification('gone'), message: 'Failed to dismiss notification' },
+])('$message for a deleted entry, and no reload', async ({ event, message }) => {
+  const { bloc, states } = holder();
+  await bloc.add(new LoadNotifications(me));
+  states.length = 0;
+
+  await bloc.add(event);
+
+  expect(states).toEqual([new NotificationsError(message)]);
+});
+
+describe('MarkAllAsRead', () => {
+  it('with nothing unread: writes nothing, then the list and the success', async () => {
+    await seed(ledger.db, 'notifications', [
+      entry({ id: 'a', status: 'read', readAt: DateTime.local(2024, 7, 4) }),
+      entry({ id: 'b', status: 'dismissed' }),
+      entry({ id: 'c', status: 'read', readAt: DateTime.local(2024, 7, 5) }),
+    ]);
+    const before = await ledger.data('notifications/a');
+    const { bloc, states } = holder();
+
+    await bloc.add(new MarkAllAsRead(me));
+
+    expect(await ledger.data('notifications/a')).toEqual(before);
+    expect(states.map((s) => s.constructor)).toEqual([NotificationsLoaded, NotificationsSuccess]);
+    expect(states[1]).toEqual(new NotificationsSuccess('All marked as read'));
+  });
+
+  it('marks every unread entry', async () => {
+    const { bloc, states } = holder();
+
+    await bloc.add(new MarkAllAsRead(me));
+
+    expect(ids(states[0])).toEqual(['c:read', 'b:read', 'a:read']);
+    expect(states[1]).toEqual(new NotificationsSuccess('All marked as read'));
+  });
+
+  it('stops at a failed update: earlier entries stay read, an error and no list', async () => {
+    const { bloc, states } = holder(failingNthUpdate(ledger.db, 2));
+
+    await bloc.add(new MarkAllAsRead(me));
+
+    expect(states).toEqual([new NotificationsError('Failed to mark all as read')]);
+    expect(Object.values(await statuses()).sort()).toEqual(['read', 'unread', 'unread']);
+  });
+});
+
+it('forgets the remembered user on reset; mark-all does not remember one', async () => {
+  const { bloc, states } = holder();
+  await bloc.add(new LoadNotifications(me));
+
+  bloc.reset();
+  expect(bloc.state).toEqual(new NotificationsInitial());
+  await bloc.add(new MarkAllAsRead(me));
+  states.length = 0;
+  await bloc.add(new MarkAsRead('a'));
+
+  expect(bloc.state).toBeInstanceOf(NotificationsSuccess);
+  expect(states).toEqual([]);
+  expect(bloc.rememberedUserId).toBeNull();
+});

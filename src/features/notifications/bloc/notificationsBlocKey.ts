@@ -1,0 +1,4 @@
+import { blocKey } from '../../../core/bloc/blocKey';
+import type { NotificationsBloc } from './notificationsBloc';
+
+export const notificationsBlocKey = blocKey<NotificationsBloc>('NotificationsBloc');

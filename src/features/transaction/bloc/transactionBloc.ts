@@ -1,0 +1,125 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import type { BudgetService } from '../../../core/services/budgetService';
+import type { TransactionService } from '../../../core/services/transactionService';
+import { errorText } from '../../../core/util/appException';
+import { logger } from '../../../core/util/logger';
+import type { DailyReminderScheduler, LedgerChecks } from './ledgerChecks';
+import {
+  AddTransaction,
+  DeleteTransaction,
+  LoadTransactions,
+  type TransactionEvent,
+  UpdateTransaction,
+} from './transactionEvent';
+import {
+  TransactionError,
+  TransactionInitial,
+  TransactionLoaded,
+  TransactionLoading,
+  type TransactionState,
+} from './transactionState';
+
+interface Change {
+  write: () => Promise<void>;
+  /** Whose expenses and budgets are read again after the write. */
+  userId: string;
+  message: string;
+  errorPrefix: string;
+  checksSpending: boolean;
+  movesDailyReminder: boolean;
+}
+
+/**
+ * The user's expenses. After a change it shows the list read again, then starts the alert checks
+ * and reminders without waiting for them: the list is on screen before any of them runs.
+ */
+export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
+  constructor(
+    private readonly transactions: TransactionService,
+    private readonly budgets: BudgetService,
+    private readonly checks: LedgerChecks,
+    private readonly reminders: DailyReminderScheduler,
+  ) {
+    super(new TransactionInitial());
+    this.on(LoadTransactions, (event, emit) => this.onLoadTransactions(event, emit));
+    this.on(AddTransaction, (event, emit) =>
+      this.change(emit, {
+        write: () => this.transactions.addTransaction(event.transaction),
+        userId: event.transaction.userId,
+        message: 'Transaction added successfully!',
+        errorPrefix: 'Failed to add transaction: ',
+        checksSpending: true,
+        movesDailyReminder: true,
+      }),
+    );
+    this.on(UpdateTransaction, (event, emit) =>
+      this.change(emit, {
+        write: () => this.transactions.updateTransaction(event.transaction),
+        userId: event.transaction.userId,
+        message: 'Transaction updated successfully!',
+        errorPrefix: 'Failed to update transaction: ',
+        checksSpending: true,
+        movesDailyReminder: false,
+      }),
+    );
+    this.on(DeleteTransaction, (event, emit) =>
+      this.change(emit, {
+        write: () => this.transactions.deleteTransaction(event.transactionId),
+        userId: event.userId,
+        message: 'Transaction deleted successfully!',
+        errorPrefix: 'Failed to delete transaction: ',
+        checksSpending: false,
+        movesDailyReminder: false,
+      }),
+    );
+  }
+
+  private async onLoadTransactions(event: LoadTransactions, emit: Emitter<TransactionState>): Promise<void> {
+    emit(new TransactionLoading());
+    try {
+      emit(new TransactionLoaded(await this.transactions.getUserTransactions(event.userId)));
+      // After a reset the user is no longer the one shown: no reminders for them.
+      if (emit.isDone) return;
+      this.start('Smart daily reminder', () => this.reminders.scheduleSmartDailyLogReminder(event.userId));
+      this.start('Morning greeting', () => this.reminders.scheduleMorningGreeting());
+    } catch (error) {
+      emit(new TransactionError(`Failed to load transactions: ${errorText(error)}`));
+    }
+  }
+
+  private async change(emit: Emitter<TransactionState>, change: Change): Promise<void> {
+    emit(new TransactionLoading());
+    try {
+      await change.write();
+      // After a reset the lists belong to an account no longer shown: neither read nor checked.
+      if (emit.isDone) return;
+      const expenses = await this.transactions.getUserTransactions(change.userId);
+      emit(new TransactionLoaded(expenses, change.message));
+      if (emit.isDone) return;
+      if (change.checksSpending) {
+        this.start('Spending pattern check', () =>
+          this.checks.monitorSpendingPatterns(change.userId, expenses),
+        );
+      }
+      if (change.movesDailyReminder) {
+        this.start('Daily reminder update', () => this.reminders.updateDailyLogReminder());
+      }
+      // Read after the change, so the check sees the `spent` the write just moved.
+      const budgets = await this.budgets.getUserBudgets(change.userId);
+      if (emit.isDone) return;
+      this.start('Budget check', () => this.checks.monitorBudgetChanges(change.userId, budgets));
+    } catch (error) {
+      emit(new TransactionError(`${change.errorPrefix}${errorText(error)}`));
+    }
+  }
+
+  /** Not waited for: the call runs beside later handlers and never reaches this holder's state. */
+  private start(what: string, call: () => Promise<void>): void {
+    const failed = (error: unknown) => logger.log(`❌ TRANSACTION BLOC: ${what} failed: ${errorText(error)}`);
+    try {
+      call().catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+}

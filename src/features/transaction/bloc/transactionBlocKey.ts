@@ -1,0 +1,4 @@
+import { blocKey } from '../../../core/bloc/blocKey';
+import type { TransactionBloc } from './transactionBloc';
+
+export const transactionBlocKey = blocKey<TransactionBloc>('TransactionBloc');
