@@ -1,14 +1,52 @@
-// The app's service worker: notifications are shown through it, and a tap on one is handed to
-// the app's window. Keep tapMessageType and tapParameter in step with src/platform/notifications/tapMessage.ts.
+// The app's service worker: it keeps the app shell for opening with no network, notifications
+// are shown through it, and a tap on one is handed to the app's window. Keep tapMessageType and
+// tapParameter in step with src/platform/notifications/tapMessage.ts.
 const tapMessageType = 'orvu-notification-tap';
 const tapParameter = 'notificationTap';
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
+// The build writes the shell's files and their version here; in development nothing is kept.
+const precache = /* precache */ { version: 'dev', files: [] } /* end precache */;
+const shellCache = `orvu-shell-${precache.version}`;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      if (self.caches && precache.files.length > 0) {
+        const cache = await self.caches.open(shellCache);
+        await cache.addAll(precache.files);
+      }
+      await self.skipWaiting();
+    })(),
+  );
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(
+    (async () => {
+      if (self.caches) {
+        const names = await self.caches.keys();
+        await Promise.all(
+          names.filter((name) => name.startsWith('orvu-shell-') && name !== shellCache).map((name) => self.caches.delete(name)),
+        );
+      }
+      await self.clients.claim();
+    })(),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (!self.caches || request.method !== 'GET' || precache.files.length === 0) return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') {
+    // The page itself: the network first, so a new version shows once it is there.
+    event.respondWith(fetch(request).catch(() => self.caches.match('/index.html', { cacheName: shellCache, ignoreVary: true })));
+    return;
+  }
+  event.respondWith(
+    self.caches.match(request, { cacheName: shellCache, ignoreVary: true }).then((cached) => cached ?? fetch(request)),
+  );
 });
 
 self.addEventListener('notificationclick', (event) => {

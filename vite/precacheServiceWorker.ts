@@ -1,0 +1,38 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import type { Plugin } from 'vite';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const marker = /\/\* precache \*\/[\s\S]*?\/\* end precache \*\//;
+
+/** Writes the built app shell's file list and its version into the service worker. */
+export function precacheServiceWorker(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'orvu-precache-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      const worker = join(outDir, 'sw.js');
+      const files = filesUnder(outDir)
+        .filter((path) => path !== worker && !path.endsWith('.map'))
+        .map((path) => '/' + relative(outDir, path).split(sep).join('/'))
+        .sort();
+      const hash = createHash('sha256');
+      for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
+      const manifest = { version: hash.digest('hex').slice(0, 16), files: ['/', ...files] };
+      const source = readFileSync(worker, 'utf8');
+      if (!marker.test(source)) throw new Error('sw.js has lost its precache marker');
+      writeFileSync(worker, source.replace(marker, JSON.stringify(manifest)));
+    },
+  };
+}
