@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { precacheServiceWorker } from './vite/precacheServiceWorker';
+import { precacheServiceWorker } from './vite/precacheServiceWorker.ts';
 
 export default defineConfig({
   plugins: [react(), precacheServiceWorker()],

@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = join(root, 'e2e', 'output');
@@ -63,8 +64,21 @@ export function launchChromium() {
 
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
 
+// The journeys' data page, built into the app's output only for this run.
+async function buildSeedPage() {
+  await build({
+    configFile: false,
+    root: join(root, 'e2e', 'seed'),
+    base: '/e2e-seed/',
+    logLevel: 'warn',
+    publicDir: false,
+    build: { outDir: join(root, 'dist', 'e2e-seed'), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
 async function main() {
   mkdirSync(outputDir, { recursive: true });
+  await buildSeedPage();
   const only = process.argv[2];
   const files = readdirSync(join(root, "e2e", "journeys"))
     .filter((f) => /^\d+-.*\.mjs$/.test(f))

@@ -14,11 +14,17 @@ import { LocalAccountStore } from './platform/auth/localAccountStore';
 import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
 import { openTestDatabase } from './platform/database/testing';
 import { BrowserHomeWidget } from './platform/homeWidget';
+import { ProfilePictureService } from './core/services/profilePictureService';
+import { MemoryFiles } from './platform/files';
+import { MemoryPreferences } from './platform/preferences';
 import { appNavigator } from './shared/navigation/appNavigator';
 
 async function makePlatform(): Promise<AppPlatform & { auth: LocalAccountStore }> {
   const auth = new LocalAccountStore({ databaseName: `accounts-${crypto.randomUUID()}`, iterations: 1 });
   const db = await openTestDatabase(`db-${crypto.randomUUID()}`, auth);
+  ProfilePictureService.setInstance(
+    new ProfilePictureService(db, { files: new MemoryFiles(), preferences: new MemoryPreferences() }),
+  );
   return { db, auth, google: new UnconfiguredGoogleSignIn(), homeWidget: new BrowserHomeWidget(window) };
 }
 

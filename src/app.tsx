@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, useBlocState } from './core/bloc/react';
 import { CurrencyService } from './core/services/currencyService';
+import { ProfilePictureService } from './core/services/profilePictureService';
 import { errorText } from './core/util/appException';
 import { logger } from './core/util/logger';
 import { authBlocKey } from './features/auth/bloc/authBlocKey';
@@ -32,6 +33,7 @@ export function createRoot(platform: AppPlatform): AppRoot {
       void appNavigator.push(() => <AddTransactionScreen />);
       return true;
     },
+    resetAccountState: () => ProfilePictureService.instance.resetForAccountChange(),
   });
 }
 

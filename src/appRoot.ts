@@ -45,6 +45,8 @@ export interface AppRoot {
 export interface AppRootOptions {
   /** Opens the add-transaction screen; false when there is no navigator. */
   openAddTransaction(): boolean;
+  /** Clears what lives outside the holders for one account (the profile picture). */
+  resetAccountState?(): void;
 }
 
 /** The services, the lazily made holders (in the order the screens expect) and the link handling. */
@@ -63,6 +65,7 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
     for (const key of perUserKeys) {
       if (registry.isCreated(key)) registry.get(key).reset();
     }
+    options.resetAccountState?.();
   });
 
   registry

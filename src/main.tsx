@@ -11,6 +11,7 @@ import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
 import { EmbeddedDatabase } from './platform/database/embeddedDatabase';
 import { requestPersistentStorage } from './platform/database/persistentStorage';
 import { AdService } from './core/services/adService';
+import { ProfilePictureService } from './core/services/profilePictureService';
 import { WidgetService } from './core/services/widgetService';
 import { WebAdsPlatform } from './platform/ads';
 import { BrowserHomeWidget } from './platform/homeWidget';
@@ -26,6 +27,7 @@ async function openPlatform(): Promise<AppPlatform> {
   AdService.setInstance(new AdService(new WebAdsPlatform(), config.adUnitId));
   const auth = new LocalAccountStore({ databaseName: config.accountsDatabaseName });
   const db = await EmbeddedDatabase.open({ name: config.databaseName, accounts: auth, indexes: indexDefinitions });
+  ProfilePictureService.setInstance(new ProfilePictureService(db));
   // The device copy is the only copy: ask the browser not to evict it.
   void requestPersistentStorage();
   return { db, auth, google: new UnconfiguredGoogleSignIn(), homeWidget };

@@ -18,3 +18,13 @@ export async function signUp(page, baseUrl, name = 'Test User') {
   await page.getByRole('button', { name: 'Home' }).waitFor();
   return email;
 }
+
+/** Runs `fn(seed)` on the journeys' data page (same origin as the app), then returns to the app. */
+export async function withSeed(page, baseUrl, fn) {
+  const back = page.url();
+  await page.goto(`${baseUrl}/e2e-seed/`);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  const result = await page.evaluate(fn);
+  await page.goto(back);
+  return result;
+}

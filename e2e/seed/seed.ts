@@ -1,0 +1,45 @@
+// A page beside the app (same origin, so the same stores) through which journeys put data in
+// place and read it back, for the signed-in account, through the app's own services.
+import indexDefinitions from '../../firestore.indexes.json';
+import { config } from '../../src/config';
+import { Budget } from '../../src/core/models/budget';
+import { DateTime } from '../../src/core/models/dateTime';
+import { BudgetService } from '../../src/core/services/budgetService';
+import { TransactionService } from '../../src/core/services/transactionService';
+import { LocalAccountStore } from '../../src/platform/auth/localAccountStore';
+import { EmbeddedDatabase } from '../../src/platform/database/embeddedDatabase';
+
+async function open() {
+  const auth = new LocalAccountStore({ databaseName: config.accountsDatabaseName });
+  await auth.ready();
+  const userId = auth.currentUserId();
+  if (userId === null) throw new Error('nobody is signed in');
+  const db = await EmbeddedDatabase.open({ name: config.databaseName, accounts: auth, indexes: indexDefinitions });
+  return { db, userId };
+}
+
+const seed = {
+  async createBudget(name: string, category: string, amount: number): Promise<void> {
+    const { db, userId } = await open();
+    const now = DateTime.now();
+    await new BudgetService(db, () => crypto.randomUUID()).createBudget(
+      new Budget({ id: '', userId, name, amount, period: 'monthly', category, startDate: now, endDate: now.add(30 * 86_400_000_000), createdAt: now }),
+    );
+    db.close();
+  },
+  async budgets(): Promise<{ name: string; spent: number }[]> {
+    const { db, userId } = await open();
+    const budgets = await new BudgetService(db, () => crypto.randomUUID()).getUserBudgets(userId);
+    db.close();
+    return budgets.map((b) => ({ name: b.name, spent: b.spent }));
+  },
+  async expenses(): Promise<{ title: string; amount: number; budgetId: string | null }[]> {
+    const { db, userId } = await open();
+    const list = await new TransactionService(db, () => crypto.randomUUID()).getUserTransactions(userId);
+    db.close();
+    return list.map((t) => ({ title: t.title, amount: t.amount, budgetId: t.budgetId }));
+  },
+};
+
+(window as unknown as { seed: typeof seed }).seed = seed;
+document.body.dataset.ready = 'true';

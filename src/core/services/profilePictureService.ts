@@ -1,0 +1,227 @@
+import { FieldValue, type DocumentDatabase } from '../../platform/database/documentDatabase';
+import { blobUrls, OriginPrivateFiles, type AppFiles, type ObjectUrls } from '../../platform/files';
+import { LocalStoragePreferences, type Preferences } from '../../platform/preferences';
+import { AppException, errorText } from '../util/appException';
+import { logger } from '../util/logger';
+
+/** A picture stored in the app files at `path`, with its contents. */
+export interface ProfilePictureFile {
+  readonly path: string;
+  readonly blob: Blob;
+}
+
+/** The picture in force, with an address an `<img>` can show. */
+export interface ProfileImage extends ProfilePictureFile {
+  readonly url: string;
+}
+
+export interface ProfilePictureServiceOptions {
+  readonly files?: AppFiles;
+  readonly preferences?: Preferences;
+  readonly urls?: ObjectUrls;
+}
+
+const cloudField = 'profileImageBase64';
+// The cloud copy is shown only as a picture, whatever its bytes claim to be.
+const pictureType = 'image/jpeg';
+const chunkSize = 0x8000;
+
+function preferenceKey(userId: string): string {
+  return `profile_image_path_${userId}`;
+}
+
+function cloudFilePrefix(userId: string): string {
+  return `profile_${userId}_`;
+}
+
+function isCloudFileOf(userId: string, name: string): boolean {
+  const prefix = cloudFilePrefix(userId);
+  return name.startsWith(prefix) && /^\d+\.jpg$/.test(name.slice(prefix.length));
+}
+
+function encodeBase64(bytes: Uint8Array): string {
+  // In chunks: spreading a whole picture into one call overflows the stack.
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += chunkSize) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + chunkSize));
+  }
+  return btoa(binary);
+}
+
+function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * The user's profile picture: a file in the app files whose path the device preferences remember,
+ * and a Base64 copy in the user document so that it follows the account to other devices.
+ */
+export class ProfilePictureService {
+  /** The database the shared instance uses; the app sets it before the first use of `instance`. */
+  static defaultDatabase: () => DocumentDatabase = () => {
+    throw new AppException('ProfilePictureService has no database yet');
+  };
+
+  private static shared: ProfilePictureService | null = null;
+
+  static get instance(): ProfilePictureService {
+    ProfilePictureService.shared ??= new ProfilePictureService(ProfilePictureService.defaultDatabase());
+    return ProfilePictureService.shared;
+  }
+
+  /** Null drops the shared instance, so the next use makes a fresh one. */
+  static setInstance(service: ProfilePictureService | null): void {
+    ProfilePictureService.shared = service;
+  }
+
+  private readonly files: AppFiles;
+  private readonly preferences: Preferences;
+  private readonly urls: ObjectUrls;
+  private current: ProfileImage | null = null;
+  private readonly listeners = new Set<() => void>();
+  // Loads started before an account change must not settle the picture afterwards.
+  private generation = 0;
+  // Cloud files are written and tidied one load at a time, so one load never deletes the file
+  // another has just remembered.
+  private cloudFileQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly db: DocumentDatabase,
+    options: ProfilePictureServiceOptions = {},
+  ) {
+    this.files = options.files ?? new OriginPrivateFiles();
+    this.preferences = options.preferences ?? new LocalStoragePreferences();
+    this.urls = options.urls ?? blobUrls;
+  }
+
+  /** The picture every avatar shows; null when the user has none. */
+  get currentImage(): ProfileImage | null {
+    return this.current;
+  }
+
+  /** Calls `listener` after each change of `currentImage`; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Settles the picture from the cloud copy, else from the remembered file, else none. A cloud
+   * failure is only logged; a failure of the preferences store rejects.
+   */
+  async loadProfileImage(userId: string): Promise<void> {
+    const generation = this.generation;
+    const settle = (file: ProfilePictureFile | null) => {
+      if (generation === this.generation) this.replace(file);
+    };
+    try {
+      const snapshot = await this.db.collection('users').doc(userId).get();
+      const data = snapshot.data();
+      if (data !== undefined && Object.hasOwn(data, cloudField)) {
+        const value = data[cloudField];
+        if (typeof value !== 'string') throw new TypeError(`${cloudField} is not text`);
+        if (value !== '') {
+          const blob = new Blob([decodeBase64(value)], { type: pictureType });
+          await this.storeCloudFile(userId, blob, settle);
+          return;
+        }
+      }
+    } catch (error) {
+      logger.log(`Error loading profile image from Firestore: ${errorText(error)}`);
+    }
+    const path = await this.preferences.getString(preferenceKey(userId));
+    settle(path === null ? null : await this.rememberedFile(path));
+  }
+
+  /**
+   * Puts `file` (or none) in force at once, then remembers it on the device and in the cloud copy.
+   * A cloud failure is only logged; a failure of the preferences store rejects.
+   */
+  async setProfileImage(file: ProfilePictureFile | null, userId: string): Promise<void> {
+    this.replace(file);
+    if (file !== null) {
+      await this.preferences.setString(preferenceKey(userId), file.path);
+      try {
+        const text = encodeBase64(new Uint8Array(await file.blob.arrayBuffer()));
+        // An update, not a set: a user without a document gets no cloud copy.
+        await this.db
+          .collection('users')
+          .doc(userId)
+          .update({ [cloudField]: text });
+      } catch (error) {
+        logger.log(`Error saving profile image to Firestore: ${errorText(error)}`);
+      }
+    } else {
+      await this.preferences.remove(preferenceKey(userId));
+      try {
+        await this.db
+          .collection('users')
+          .doc(userId)
+          .update({ [cloudField]: FieldValue.delete() });
+      } catch (error) {
+        logger.log(`Error removing profile image from Firestore: ${errorText(error)}`);
+      }
+    }
+  }
+
+  removeProfileImage(userId: string): Promise<void> {
+    return this.setProfileImage(null, userId);
+  }
+
+  /** Forgets the picture when the signed-in account changes, so the next one never sees it. */
+  resetForAccountChange(): void {
+    this.generation++;
+    this.replace(null);
+  }
+
+  private storeCloudFile(
+    userId: string,
+    blob: Blob,
+    settle: (file: ProfilePictureFile) => void,
+  ): Promise<void> {
+    const run = async () => {
+      const path = `${cloudFilePrefix(userId)}${Date.now()}.jpg`;
+      await this.files.write(path, blob);
+      settle({ path, blob });
+      await this.preferences.setString(preferenceKey(userId), path);
+      await this.deleteOtherCloudFiles(userId, path);
+    };
+    const done = this.cloudFileQueue.then(run, run);
+    this.cloudFileQueue = done.catch(() => undefined);
+    return done;
+  }
+
+  /** One cloud file per user: the earlier ones are deleted once the new one is remembered. */
+  private async deleteOtherCloudFiles(userId: string, keep: string): Promise<void> {
+    try {
+      for (const name of await this.files.list()) {
+        if (name !== keep && isCloudFileOf(userId, name)) await this.files.delete(name);
+      }
+    } catch {
+      // A file left over is deleted at the next load from the cloud copy.
+    }
+  }
+
+  /** The remembered file, or null when it is gone or cannot be read (a refused path included). */
+  private async rememberedFile(path: string): Promise<ProfilePictureFile | null> {
+    try {
+      if (!(await this.files.exists(path))) return null;
+      return { path, blob: new Blob([await this.files.read(path)], { type: pictureType }) };
+    } catch {
+      return null;
+    }
+  }
+
+  private replace(file: ProfilePictureFile | null): void {
+    const previous = this.current;
+    this.current =
+      file === null ? null : { path: file.path, blob: file.blob, url: this.urls.create(file.blob) };
+    if (previous !== null) this.urls.revoke(previous.url);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
