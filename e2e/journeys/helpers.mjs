@@ -24,7 +24,7 @@ export async function withSeed(page, baseUrl, fn) {
   const back = page.url();
   await page.goto(`${baseUrl}/e2e-seed/`);
   await page.waitForFunction(() => document.body.dataset.ready === 'true');
-  const result = await page.evaluate(fn);
+  const result = await page.evaluate(`(${fn.toString()})(window.seed)`);
   await page.goto(back);
   return result;
 }

@@ -1,0 +1,51 @@
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { Budget } from '../../../core/models/budget';
+import { CurrencyService } from '../../../core/services/currencyService';
+import { LedgerColors } from './ledgerColors';
+
+/** What is left of the chosen budget, or by how much it is over. */
+export function BudgetRemainingLine({ budget }: { budget: Budget }) {
+  const currency = CurrencyService.instance;
+  const limit = budget.amount + budget.rolloverAmount;
+  const over = budget.spent > limit;
+  const text = over
+    ? `Budget is over by ${currency.formatAmount(budget.spent - limit)}`
+    : `Remaining: ${currency.formatAmount(limit - budget.spent)} of ${currency.formatAmount(limit)}`;
+  const Icon = over ? WarningAmberRoundedIcon : InfoOutlinedIcon;
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        marginTop: 1,
+        padding: 1.5,
+        borderRadius: '8px',
+        backgroundColor: alpha(LedgerColors.brandBlue, 0.1),
+      }}
+    >
+      <Icon
+        aria-hidden
+        fontSize="small"
+        sx={{ color: over ? LedgerColors.expense : LedgerColors.brandBlue }}
+      />
+      <Typography
+        variant="bodyMedium"
+        sx={(theme) => ({
+          color: over ? theme.palette.error.main : alpha(theme.palette.text.primary, 0.8),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        })}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}

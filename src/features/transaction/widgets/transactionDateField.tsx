@@ -1,0 +1,56 @@
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { startOfDay } from 'date-fns';
+import { useMemo, useState } from 'react';
+import { DateTime } from '../../../core/models/dateTime';
+import { DateTapTarget } from './dateTapTarget';
+
+const firstDay = new Date(2020, 0, 1);
+const dayMillis = 24 * 60 * 60 * 1000;
+
+/** The moment 24 hours from now; the picker ends with the day that holds it. */
+function tomorrow(): Date {
+  return new Date(Date.now() + dayMillis);
+}
+
+export interface TransactionDateFieldProps {
+  value: DateTime;
+  onChange: (date: DateTime) => void;
+  /** The heading that names the field. */
+  labelledBy: string;
+}
+
+/**
+ * The record's date. The picker offers 1 January 2020 up to the day 24 hours from now; a picked day
+ * is taken at its start, and a dismissed picker changes nothing.
+ */
+export function TransactionDateField({ value, onChange, labelledBy }: TransactionDateFieldProps) {
+  const shown = useMemo(() => value.toDate(), [value]);
+  // Taken again on each opening, so a screen left open past midnight still ends at the right day.
+  const [lastDay, setLastDay] = useState(tomorrow);
+  // The day picked while the picker is open; only OK turns it into the record's date.
+  const [draft, setDraft] = useState<Date | null>(null);
+  return (
+    <MobileDatePicker
+      value={draft ?? shown}
+      onChange={setDraft}
+      onClose={() => setDraft(null)}
+      minDate={firstDay}
+      maxDate={lastDay}
+      format="d/M/yyyy"
+      onOpen={() => {
+        setDraft(null);
+        setLastDay(tomorrow());
+      }}
+      onAccept={(picked) => {
+        if (picked !== null && !Number.isNaN(picked.getTime()))
+          onChange(DateTime.fromDate(startOfDay(picked)));
+      }}
+      slots={{ field: DateTapTarget }}
+      slotProps={{
+        field: { 'aria-labelledby': labelledBy },
+        // Flat like the app's other dialogs, also in the dark theme.
+        mobilePaper: { sx: { borderRadius: '20px', backgroundImage: 'none' } },
+      }}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import AddCircleOutlinedIcon from '@mui/icons-material/AddCircleOutlined';
+import RemoveCircleOutlinedIcon from '@mui/icons-material/RemoveCircleOutlined';
+import ButtonBase from '@mui/material/ButtonBase';
+import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { TransactionType } from '../../../core/models/transactionType';
+import { LedgerColors } from './ledgerColors';
+
+interface TypeButtonProps {
+  label: string;
+  icon: ReactNode;
+  colour: string;
+  chosen: boolean;
+  onClick: () => void;
+}
+
+function TypeButton({ label, icon, colour, chosen, onClick }: TypeButtonProps) {
+  return (
+    <ButtonBase
+      aria-pressed={chosen}
+      onClick={onClick}
+      sx={(theme) => ({
+        flex: 1,
+        minHeight: 56,
+        gap: 1,
+        borderRadius: '12px',
+        // Borders drawn as inset shadows take no space, so choosing a button moves nothing.
+        boxShadow: chosen
+          ? `inset 0 0 0 2px ${colour}`
+          : `inset 0 0 0 1px ${alpha(theme.palette.outline, 0.3)}`,
+        backgroundColor: chosen ? alpha(colour, 0.1) : theme.palette.surface,
+        color: chosen ? colour : theme.palette.text.primary,
+        transition: theme.transitions.create(['background-color', 'box-shadow', 'color'], {
+          duration: theme.transitions.duration.shorter,
+        }),
+        '&.Mui-focusVisible': { outline: `2px solid ${alpha(colour, 0.5)}`, outlineOffset: 2 },
+      })}
+    >
+      {icon}
+      <Typography
+        variant="bodyLarge"
+        component="span"
+        sx={{ color: 'inherit', fontWeight: chosen ? 600 : 400 }}
+      >
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export interface TransactionTypeButtonsProps {
+  type: TransactionType;
+  onSelect: (type: TransactionType) => void;
+}
+
+/** Expense on the left, income on the right; the chosen one is drawn in its colour. */
+export function TransactionTypeButtons({ type, onSelect }: TransactionTypeButtonsProps) {
+  return (
+    <Stack direction="row" spacing={1.5}>
+      <TypeButton
+        label="Expense"
+        icon={<RemoveCircleOutlinedIcon aria-hidden />}
+        colour={LedgerColors.expense}
+        chosen={type === 'expense'}
+        onClick={() => onSelect('expense')}
+      />
+      <TypeButton
+        label="Income"
+        icon={<AddCircleOutlinedIcon aria-hidden />}
+        colour={LedgerColors.income}
+        chosen={type === 'income'}
+        onClick={() => onSelect('income')}
+      />
+    </Stack>
+  );
+}
