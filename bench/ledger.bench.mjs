@@ -1,67 +1,17 @@
 // The ledger store in Chromium on IndexedDB: the expense list against the raw IndexedDB read of
 // the same records (the floor, same page, same run), an add against a budget, the recalculation,
 // and the heap of the largest read.
-import { createServer } from 'node:http';
-import { readFileSync, rmSync } from 'node:fs';
-import { dirname, extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launchChromium } from '../e2e/run.mjs';
 import { benchLine } from './benchLine.mjs';
+import { buildBenchPages, median, root, serve } from './browserBench.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'bench', 'output', 'ledger');
 const definitions = JSON.parse(readFileSync(join(root, 'firestore.indexes.json'), 'utf8'));
 const rounds = 5;
 
 const report = (name, unit, value) => benchLine(name, unit, value, unit === 'ratio-to-floor' ? 2 : 1);
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function buildPage() {
-  rmSync(outDir, { recursive: true, force: true });
-  await build({
-    configFile: false,
-    root: join(root, 'bench'),
-    logLevel: 'warn',
-    publicDir: false,
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(root, 'bench', 'ledgerBench.html') },
-    },
-  });
-}
-
-const types = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.map': 'application/json',
-};
-
-// 127.0.0.1 is a secure context, which randomUUID and Web Locks need.
-function serve() {
-  const server = createServer((req, res) => {
-    const path = normalize(join(outDir, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
-    if (!path.startsWith(outDir + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(path);
-      res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 async function readFigures(page, label) {
   const call = (method) => page.evaluate((m) => window.ledgerBench[m](), method);
@@ -93,8 +43,8 @@ async function heapOfRead(page) {
   return usedSize / (1024 * 1024);
 }
 
-await buildPage();
-const server = await serve();
+await buildBenchPages({ outDir, inputs: ['ledgerBench.html'] });
+const server = await serve([['/', outDir]]);
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();

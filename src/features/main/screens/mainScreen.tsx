@@ -14,6 +14,7 @@ import { AppSnackbar, AppSnackbarType } from '../../../shared/widgets/appSnackba
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { navigationCubitKey } from '../bloc/navigationCubitKey';
 import { BackPressGate } from '../widgets/backPressGate';
+import { DashboardScreen } from '../widgets/dashboardScreen';
 import { TabPlaceholder } from '../widgets/tabPlaceholder';
 import { AppBannerAd } from '../../../core/widgets/appBannerAd';
 import { OfflineIndicator } from '../../../shared/widgets/offlineIndicator';
@@ -25,7 +26,7 @@ interface Tab {
 }
 
 const tabs: readonly Tab[] = [
-  { label: 'Home', icon: <DashboardOutlinedIcon />, page: () => <TabPlaceholder title="Home" /> },
+  { label: 'Home', icon: <DashboardOutlinedIcon />, page: () => <DashboardScreen /> },
   { label: 'Budgets', icon: <AccountBalanceWalletOutlinedIcon />, page: () => <TabPlaceholder title="Budgets" /> },
   { label: 'Transactions', icon: <ReceiptLongOutlinedIcon />, page: () => <TabPlaceholder title="Transactions" /> },
   { label: 'Insights', icon: <BarChartIcon />, page: () => <TabPlaceholder title="Insights" /> },
@@ -64,13 +65,8 @@ export function MainScreen() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pt: 'env(safe-area-inset-top, 0px)' }}>
       <OfflineIndicator />
-      <Box
-        component="main"
-        key={index}
-        sx={{
-          pb: `calc(${tabBarHeight + tabBarInset * 2}px + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
+      {/* The page runs on behind the floating tab bar; each page leaves room at its end. */}
+      <Box component="main" key={index}>
         {tab.page()}
       </Box>
       <Box

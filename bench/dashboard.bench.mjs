@@ -1,0 +1,159 @@
+// The home dashboard in Chromium, on the built app (dist/) over its own IndexedDB stores: the time
+// from navigation to the frame that shows the totals with 10,000 and 50,000 stored expenses, and,
+// on the same app with counters, how many analyses and widget writes the opening loads and one
+// add set off.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { launchChromium, phone } from '../e2e/run.mjs';
+import { benchLine } from './benchLine.mjs';
+import { buildBenchPages, median, root, serve } from './browserBench.mjs';
+
+// BENCH_DIST: another build of the app to measure instead.
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
+const base = '/dashboard-bench/';
+const outDir = join(root, 'bench', 'output', 'dashboard');
+const rounds = 5;
+const verbose = process.env.DASHBOARD_BENCH_VERBOSE === '1';
+
+if (!existsSync(join(dist, 'index.html'))) {
+  throw new Error('dashboard bench: dist/ is missing; `npm run bench` builds it first');
+}
+
+/** Runs in the page before any of its scripts: notes when the expected totals are drawn. */
+function watchTotals(expected) {
+  const shown = () => {
+    const text = document.querySelector('section[aria-label="Total Balance"]')?.textContent ?? '';
+    return [expected.balance, expected.income, expected.expense].every((figure) => text.includes(figure));
+  };
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    observer.disconnect();
+    const drawnAt = performance.now();
+    requestAnimationFrame(() => {
+      window.dashboardTotals = { drawnAt, frameAt: performance.now() };
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function totalsShown(page) {
+  await page.waitForFunction(() => window.dashboardTotals !== undefined, null, { timeout: 180_000 });
+  return page.evaluate(() => window.dashboardTotals);
+}
+
+/** A fresh browser profile whose app has one signed-in account with `count` expenses. */
+async function seededPage(browser, count) {
+  // No service worker: every start loads the same files the same way.
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`dashboard bench page error: ${error.message}`));
+  await page.goto(`${origin}${base}dashboardSeed.html`);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  const expected = await page.evaluate((n) => window.dashboardSeed.seed(n), count);
+  await page.addInitScript(watchTotals, expected);
+  return { context, page, expected };
+}
+
+async function firstRender(page, label) {
+  const times = [];
+  // The first start warms the browser up and is not counted.
+  for (let i = 0; i <= rounds; i++) {
+    await page.goto(`${origin}/`);
+    const { drawnAt, frameAt } = await totalsShown(page);
+    if (verbose)
+      console.log(`  ${label} round ${i}: drawn ${drawnAt.toFixed(1)} ms, frame ${frameAt.toFixed(1)} ms`);
+    if (i > 0) times.push(frameAt);
+  }
+  benchLine(`dashboard.firstRender.${label}`, 'ms', median(times));
+}
+
+/** Until nothing new has been counted for `quietMs`. */
+async function settled(page, quietMs) {
+  let last = '';
+  for (let still = 0; still < quietMs; still += 100) {
+    const now = await page.evaluate(() =>
+      JSON.stringify([window.dashboardProbe.analyses.length, window.dashboardProbe.widgetWrites]),
+    );
+    if (now !== last) still = 0;
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
+function printProbe(label, probe) {
+  console.log(`  ${label}: ${probe.analyses.length} analyses, ${probe.widgetWrites} widget writes`);
+  console.log(`    scripts evaluated at ${probe.started.toFixed(1)}`);
+  for (const read of probe.reads) {
+    console.log(
+      `    ${read.method}: ${read.count} records in ${read.ms.toFixed(1)} ms from ${read.at.toFixed(1)}`,
+    );
+  }
+  for (const analysis of probe.analyses) {
+    console.log(
+      `    analysis of ${analysis.expenses} expenses: ${analysis.ms.toFixed(1)} ms from ${analysis.at.toFixed(1)}`,
+    );
+  }
+}
+
+/** The counted app, until its opening is over. */
+async function openProbe(page) {
+  await page.goto(`${origin}${base}dashboardProbe.html`);
+  const totals = await totalsShown(page);
+  await settled(page, 1000);
+  return { totals, probe: await page.evaluate(() => window.dashboardProbe) };
+}
+
+async function openAndAdd(page, expected) {
+  const opened = await openProbe(page);
+  if (verbose) printProbe(`opening (totals at ${opened.totals.frameAt.toFixed(1)} ms)`, opened.probe);
+
+  await page.getByRole('button', { name: 'Add New' }).click();
+  await page.getByRole('textbox', { name: 'Title' }).fill('Coffee');
+  await page.getByRole('textbox', { name: 'Amount' }).fill('4.50');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (before) => {
+      const text = document.querySelector('section[aria-label="Total Balance"]')?.textContent ?? '';
+      return text.includes('Income') && !text.includes(before);
+    },
+    expected.expense,
+    { timeout: 60_000 },
+  );
+  await settled(page, 1500);
+  const probe = await page.evaluate(() => window.dashboardProbe);
+  if (verbose) printProbe('opening and one add', probe);
+  benchLine('dashboard.openAndAdd.analyses', 'count', probe.analyses.length, 0);
+  benchLine('dashboard.openAndAdd.widgetWrites', 'count', probe.widgetWrites, 0);
+}
+
+await buildBenchPages({
+  outDir,
+  inputs: ['dashboardSeed.html', 'dashboardProbe.html'],
+  base,
+  plugins: [react()],
+});
+const server = await serve([
+  [base, outDir],
+  ['/', dist],
+]);
+const origin = `http://127.0.0.1:${server.address().port}`;
+const browser = await launchChromium();
+try {
+  const tenK = await seededPage(browser, 10_000);
+  await firstRender(tenK.page, '10k');
+  await openAndAdd(tenK.page, tenK.expected);
+  await tenK.context.close();
+
+  const fiftyK = await seededPage(browser, 50_000);
+  await firstRender(fiftyK.page, '50k');
+  if (verbose) {
+    const { totals, probe } = await openProbe(fiftyK.page);
+    printProbe(`50k opening (totals at ${totals.frameAt.toFixed(1)} ms)`, probe);
+  }
+  await fiftyK.context.close();
+} finally {
+  await browser.close();
+  server.close();
+}

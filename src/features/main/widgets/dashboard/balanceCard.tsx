@@ -1,0 +1,90 @@
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { CurrencyService } from '../../../../core/services/currencyService';
+import { DashboardColors } from './dashboardColors';
+import type { LedgerTotals } from './ledgerTotals';
+
+function Half({
+  label,
+  icon,
+  colour,
+  amount,
+}: {
+  label: string;
+  icon: ReactNode;
+  colour: string;
+  amount: number;
+}) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mb: 0.5 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 22,
+            height: 22,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            color: colour,
+            bgcolor: alpha(colour, 0.15),
+            '& .MuiSvgIcon-root': { fontSize: 14 },
+          }}
+        >
+          {icon}
+        </Box>
+        <Typography variant="bodySmall" sx={{ color: 'text.secondary', fontWeight: 500 }}>
+          {label}
+        </Typography>
+      </Box>
+      <Typography variant="titleLarge" noWrap sx={{ fontWeight: 700 }}>
+        {CurrencyService.instance.formatAmount(amount)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** "Total Balance" over the income and expense totals. */
+export function BalanceCard({ totals }: { totals: LedgerTotals }) {
+  return (
+    <Box
+      component="section"
+      aria-label="Total Balance"
+      sx={(theme) => ({
+        p: 3,
+        borderRadius: '24px',
+        bgcolor: alpha(theme.palette.primaryContainer, 0.4),
+      })}
+    >
+      <Typography variant="bodyMedium" sx={{ color: 'text.secondary', fontWeight: 500 }}>
+        Total Balance
+      </Typography>
+      <Typography
+        variant="displayLarge"
+        component="p"
+        sx={{ mt: 0.5, fontSize: 34, fontWeight: 800, letterSpacing: -1, overflowWrap: 'anywhere' }}
+      >
+        {CurrencyService.instance.formatAmount(totals.balance)}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 2, mt: 3 }}>
+        <Half
+          label="Income"
+          icon={<ArrowUpwardIcon />}
+          colour={DashboardColors.income}
+          amount={totals.income}
+        />
+        <Box sx={(theme) => ({ width: '1px', bgcolor: alpha(theme.palette.onSurface, 0.12) })} />
+        <Half
+          label="Expense"
+          icon={<ArrowDownwardIcon />}
+          colour={DashboardColors.expense}
+          amount={totals.expense}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import FlagOutlinedIcon from '@mui/icons-material/FlagOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { User } from '../../../../core/models/user';
+import type { ProfilePictureService } from '../../../../core/services/profilePictureService';
+import { useNavigator } from '../../../../shared/navigation/useNavigator';
+import { buildProfileAvatar } from '../../../../shared/widgets/profileAvatar';
+import { dashboardRoutes } from './dashboardRoutes';
+import { greetingFor } from './greeting';
+import { NotificationBell } from './notificationBell';
+
+/** The text before the first blank; "User" for an account without a name. */
+function firstWordOf(displayName: string | null): string {
+  return displayName === null ? 'User' : (displayName.split(' ')[0] ?? '');
+}
+
+export interface DashboardAppBarProps {
+  /** Null while nobody is signed in: the title stays empty. */
+  readonly user: User | null;
+  readonly pictures: ProfilePictureService;
+}
+
+/** The greeting with the avatar, and the goals and inbox buttons. */
+export function DashboardAppBar({ user, pictures }: DashboardAppBarProps) {
+  const navigator = useNavigator();
+  const open = (page: (() => ReactNode) | null) => {
+    if (page !== null) void navigator.push(page);
+  };
+
+  return (
+    <AppBar position="sticky">
+      <Toolbar sx={{ gap: 1.5, minHeight: { xs: 64 } }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          {user !== null && (
+            <>
+              <Box
+                sx={(theme) => ({
+                  flexShrink: 0,
+                  p: '2px',
+                  borderRadius: '50%',
+                  border: `2px solid ${alpha(theme.palette.outline, 0.2)}`,
+                  display: 'flex',
+                })}
+              >
+                {buildProfileAvatar({ name: user.displayName, radius: 20, service: pictures })}
+              </Box>
+              <Box sx={{ minWidth: 0 }}>
+                <Typography
+                  sx={{ fontSize: 13, fontWeight: 500, lineHeight: 1.3, color: 'inherit', opacity: 0.6 }}
+                >
+                  {greetingFor(new Date().getHours())}
+                </Typography>
+                <Typography
+                  component="h1"
+                  noWrap
+                  sx={{
+                    fontSize: 22,
+                    fontWeight: 800,
+                    lineHeight: 1.2,
+                    letterSpacing: -0.3,
+                    color: 'inherit',
+                    minHeight: '1.2em',
+                  }}
+                >
+                  {firstWordOf(user.displayName)}
+                </Typography>
+              </Box>
+            </>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', mr: 1 }}>
+          <Tooltip title="Goals">
+            <IconButton aria-label="Goals" onClick={() => open(dashboardRoutes.goals)}>
+              <FlagOutlinedIcon />
+            </IconButton>
+          </Tooltip>
+          <NotificationBell onOpen={() => open(dashboardRoutes.notifications)} />
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+type DashboardPage = (() => ReactNode) | null;
+
+/**
+ * Screens the dashboard opens that are still to be built: while one is null its button does
+ * nothing. Each becomes the screen's render function once it exists (`() => <GoalsScreen />`).
+ */
+export const dashboardRoutes: Readonly<{
+  goals: DashboardPage;
+  notifications: DashboardPage;
+  budgets: DashboardPage;
+}> = { goals: null, notifications: null, budgets: null };

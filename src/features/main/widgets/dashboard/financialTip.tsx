@@ -1,0 +1,33 @@
+import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { DashboardColors } from './dashboardColors';
+
+/** The fixed saving tip. */
+export function FinancialTip() {
+  return (
+    <Box
+      component="aside"
+      aria-label="Did you know?"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: alpha(DashboardColors.tipTint, 0.1),
+        color: DashboardColors.tipText,
+      }}
+    >
+      <LightbulbOutlinedIcon sx={{ fontSize: 24, flexShrink: 0 }} />
+      <Box>
+        <Typography variant="titleMedium" component="h2" sx={{ color: 'inherit', fontWeight: 700 }}>
+          Did you know?
+        </Typography>
+        <Typography variant="bodyMedium" sx={{ color: 'inherit', mt: 0.5 }}>
+          Tracking small daily expenses can help you save up to 20% more each month. Keep it up!
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,94 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { ProfilePictureService } from '../../../core/services/profilePictureService';
+import { WidgetService } from '../../../core/services/widgetService';
+import { authBlocKey } from '../../auth/bloc/authBlocKey';
+import { AuthAuthenticated } from '../../auth/bloc/authState';
+import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
+import { LoadBudgets } from '../../budget/bloc/budgetEvent';
+import { goalsBlocKey } from '../../goals/bloc/goalsBlocKey';
+import { LoadGoals } from '../../goals/bloc/goalsEvent';
+import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
+import { LoadIncome } from '../../income/bloc/incomeEvent';
+import { IncomeLoaded } from '../../income/bloc/incomeState';
+import { notificationsBlocKey } from '../../notifications/bloc/notificationsBlocKey';
+import { LoadNotifications } from '../../notifications/bloc/notificationsEvent';
+import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
+import { LoadTransactions } from '../../transaction/bloc/transactionEvent';
+import { TransactionLoaded, TransactionLoading } from '../../transaction/bloc/transactionState';
+import { DashboardAppBar } from './dashboard/dashboardAppBar';
+import { DashboardContent } from './dashboard/dashboardContent';
+import { DashboardSkeleton } from './dashboard/dashboardSkeleton';
+import { loadedTotalsSource } from './dashboard/loadedTotalsSource';
+
+/** Skeleton while the expenses load, the content once they are loaded, else a progress circle. */
+function DashboardBody() {
+  const state = useBlocState(transactionBlocKey);
+  if (state instanceof TransactionLoading) return <DashboardSkeleton />;
+  if (state instanceof TransactionLoaded) return <DashboardContent transactions={state.transactions} />;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: 'calc(100dvh - 200px)',
+      }}
+    >
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** The Home tab: loads the user's data when it opens and follows the holders while shown. */
+export function DashboardScreen() {
+  const auth = useBloc(authBlocKey);
+  const transactions = useBloc(transactionBlocKey);
+  const budgets = useBloc(budgetBlocKey);
+  const notifications = useBloc(notificationsBlocKey);
+  const incomes = useBloc(incomeBlocKey);
+  const goals = useBloc(goalsBlocKey);
+  const authState = useBlocState(authBlocKey);
+  const [pictures] = useState(() => ProfilePictureService.instance);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    const state = auth.state;
+    if (!(state instanceof AuthAuthenticated)) return;
+    const userId = state.user.id;
+    void transactions.add(new LoadTransactions(userId));
+    void budgets.add(new LoadBudgets(userId));
+    void notifications.add(new LoadNotifications(userId));
+    void incomes.add(new LoadIncome(userId));
+    void goals.add(new LoadGoals(userId));
+    let shown = true;
+    pictures.loadProfileImage(userId).then(
+      () => {
+        if (shown) rebuild();
+      },
+      // A picture that cannot be loaded leaves the avatar on the initial.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [auth, transactions, budgets, notifications, incomes, goals, pictures]);
+
+  const widgetSource = useMemo(() => loadedTotalsSource(transactions, incomes), [transactions, incomes]);
+  useBlocListener(transactionBlocKey, (state) => {
+    if (state instanceof TransactionLoaded) WidgetService.instance.refreshWidgets(widgetSource);
+  });
+  useBlocListener(incomeBlocKey, (state) => {
+    if (state instanceof IncomeLoaded) WidgetService.instance.refreshWidgets(widgetSource);
+  });
+
+  const user = authState instanceof AuthAuthenticated ? authState.user : null;
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <DashboardAppBar user={user} pictures={pictures} />
+      <DashboardBody />
+    </Box>
+  );
+}
