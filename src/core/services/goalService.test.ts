@@ -4,12 +4,11 @@ import type { Goal } from '../models/goal';
 import { captureLogs, type LogCapture } from '../util/logger';
 import { GoalService } from './goalService';
 import { goal } from './goalServiceFixtures';
-import { type Ledger, me, openLedger, other, seed } from './transactionServiceFixtures';
+import { type Ledger, me, openLedger, other, seed, permissionDeniedText } from './transactionServiceFixtures';
 
 const now = DateTime.local(2024, 7, 15, 10, 30);
 const earlier = DateTime.local(2024, 6, 1, 9);
-const denied =
-  '[cloud_firestore/permission-denied] The caller does not have permission to execute the specified operation.';
+const denied = permissionDeniedText;
 
 let ledger: Ledger;
 let service: GoalService;

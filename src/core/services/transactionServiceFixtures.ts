@@ -5,6 +5,7 @@ import type {
   DocumentReference,
 } from '../../platform/database/documentDatabase';
 import { openTestDatabase } from '../../platform/database/testing';
+import { DatabaseError } from '../../platform/database/databaseError';
 import { Budget, type BudgetInit } from '../models/budget';
 import { DateTime } from '../models/dateTime';
 import { Income, type IncomeInit } from '../models/income';
@@ -138,3 +139,6 @@ export function failingCommits(db: DocumentDatabase, cause: Error): DocumentData
     runTransaction: (fn) => db.runTransaction(fn),
   };
 }
+
+/** How the store words a refusal by its access rules. */
+export const permissionDeniedText = DatabaseError.permissionDenied().toString();

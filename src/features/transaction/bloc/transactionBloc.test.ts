@@ -12,6 +12,7 @@ import {
   openLedger,
   other,
   seed,
+  permissionDeniedText,
 } from '../../../core/services/transactionServiceFixtures';
 import { AppException } from '../../../core/util/appException';
 import { captureLogs, type LogCapture } from '../../../core/util/logger';
@@ -123,8 +124,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const denied =
-  '[cloud_firestore/permission-denied] The caller does not have permission to execute the specified operation.';
+const denied = permissionDeniedText;
 
 describe('TransactionBloc', () => {
   it('starts in TransactionInitial', () => {
