@@ -13,7 +13,7 @@ import { LoginScreen } from './features/auth/screens/loginScreen';
 import { MainScreen } from './features/main/screens/mainScreen';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
-import { AddTransactionScreen } from './features/transaction/screens/addTransactionScreen';
+import { LazyAddTransactionScreen as AddTransactionScreen } from './features/transaction/screens/lazyAddTransactionScreen';
 import { appNavigator } from './shared/navigation/appNavigator';
 import { NavigatorHost } from './shared/navigation/navigatorHost';
 import { AppSnackbarHost } from './shared/widgets/appSnackbar';

@@ -9,7 +9,7 @@ import { analyticsBlocKey } from '../../../analytics/bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from '../../../analytics/bloc/analyticsEvent';
 import { incomeBlocKey } from '../../../income/bloc/incomeBlocKey';
 import { IncomeLoaded } from '../../../income/bloc/incomeState';
-import { AddTransactionScreen } from '../../../transaction/screens/addTransactionScreen';
+import { LazyAddTransactionScreen as AddTransactionScreen } from '../../../transaction/screens/lazyAddTransactionScreen';
 import { navigationCubitKey } from '../../bloc/navigationCubitKey';
 import { AIInsights } from './aiInsights';
 import { BalanceCard } from './balanceCard';
