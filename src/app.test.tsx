@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App, createRoot } from './app';
 import type { AppPlatform } from './appServices';
 import { analyticsBlocKey } from './features/analytics/bloc/analyticsBlocKey';
@@ -10,18 +11,26 @@ import { authBlocKey } from './features/auth/bloc/authBlocKey';
 import { AuthCheckRequested, SignOutRequested } from './features/auth/bloc/authEvent';
 import { navigationCubitKey } from './features/main/bloc/navigationCubitKey';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
+import { LoadTransactions } from './features/transaction/bloc/transactionEvent';
+import { TransactionInitial, TransactionLoaded } from './features/transaction/bloc/transactionState';
+import { transactionBlocKey } from './features/transaction/bloc/transactionBlocKey';
 import { LocalAccountStore } from './platform/auth/localAccountStore';
 import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
 import { openTestDatabase } from './platform/database/testing';
 import { BrowserHomeWidget } from './platform/homeWidget';
 import { ProfilePictureService } from './core/services/profilePictureService';
 import { MemoryFiles } from './platform/files';
+import { PushNotificationService } from './core/services/pushNotificationService';
+import { MemoryNotifier } from './platform/notifications/memoryNotifier';
 import { MemoryPreferences } from './platform/preferences';
 import { appNavigator } from './shared/navigation/appNavigator';
 
 async function makePlatform(): Promise<AppPlatform & { auth: LocalAccountStore }> {
   const auth = new LocalAccountStore({ databaseName: `accounts-${crypto.randomUUID()}`, iterations: 1 });
   const db = await openTestDatabase(`db-${crypto.randomUUID()}`, auth);
+  PushNotificationService.setInstanceForTesting(
+    new PushNotificationService(new MemoryNotifier(), () => 'Europe/Berlin'),
+  );
   ProfilePictureService.setInstance(
     new ProfilePictureService(db, { files: new MemoryFiles(), preferences: new MemoryPreferences() }),
   );
@@ -60,8 +69,30 @@ describe('App', () => {
     await act(() => analytics.add(new AnalyzeSpendingPatterns([], [])));
     expect(analytics.state).toBeInstanceOf(SpendingAnalysisLoaded);
 
+    // The Home tab's opening loads ran for this account.
+    const transactions = root.registry.get(transactionBlocKey);
+    await waitFor(() => expect(transactions.state).toBeInstanceOf(TransactionLoaded));
+
     await act(() => root.registry.get(authBlocKey).add(new SignOutRequested()));
     expect(analytics.state).toBeInstanceOf(AnalyticsInitial);
+    expect(transactions.state).toBeInstanceOf(TransactionInitial);
     expect(await screen.findByText('Welcome Back')).toBeInTheDocument();
+  });
+
+  it('makes a tab afresh, with its opening loads, each time it is selected again', async () => {
+    const platform = await makePlatform();
+    const root = createRoot(platform);
+    await platform.auth.createAccount('ada@example.com', 'secret-1');
+    render(<App platform={platform} root={root} />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Budgets' }));
+
+    const transactions = root.registry.get(transactionBlocKey);
+    const add = vi.spyOn(transactions, 'add');
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    await user.click(screen.getByRole('button', { name: 'Budgets' }));
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    const loads = add.mock.calls.filter(([event]) => event instanceof LoadTransactions);
+    expect(loads).toHaveLength(2);
   });
 });
