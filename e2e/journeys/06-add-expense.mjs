@@ -8,6 +8,13 @@ export default {
 
     await page.goto(`${baseUrl}/?link=orvu://add_transaction`);
     await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ timeout: 10000 });
+    // The system back closes the date picker, not the screen.
+    await page.getByRole('button', { name: /^Date / }).click();
+    await page.getByRole('dialog').waitFor();
+    await page.goBack();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Add Transaction' }).waitFor();
+
     await page.getByRole('textbox', { name: 'Title' }).fill('Weekly shop');
     await page.getByRole('textbox', { name: 'Amount' }).fill('42.5');
     // The budget of the default category is chosen by itself.

@@ -53,7 +53,8 @@ export class AppNavigator {
   private readonly ops: HistoryOp[] = [];
   private leaving = false;
   private rootBackHandler: (() => void) | null = null;
-  private backBlocks = 0;
+  /** Dialogs that take the back press, newest last. */
+  private readonly backInterceptors: (() => void)[] = [];
 
   // --- the stack ---
 
@@ -113,15 +114,22 @@ export class AppNavigator {
     this.rootBackHandler = handler;
   }
 
+  /**
+   * While held, a back press goes to `handler` (the newest one held) and closes no screen: a
+   * dialog closes itself with it. Returns the release.
+   */
+  interceptBack(handler: () => void): () => void {
+    const entry = () => handler();
+    this.backInterceptors.push(entry);
+    return () => {
+      const index = this.backInterceptors.indexOf(entry);
+      if (index >= 0) this.backInterceptors.splice(index, 1);
+    };
+  }
+
   /** While held, a back press closes nothing (a blocking dialog is up). Returns the release. */
   blockBack(): () => void {
-    this.backBlocks++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      this.backBlocks--;
-    };
+    return this.interceptBack(() => undefined);
   }
 
   /** Goes back past the app's first history entry. */
@@ -179,10 +187,12 @@ export class AppNavigator {
       return;
     }
     if (steps <= 0) return;
-    if (this.backBlocks > 0) {
-      // Undo the browser's step back: nothing may close now.
+    const interceptor = this.backInterceptors[this.backInterceptors.length - 1];
+    if (interceptor) {
+      // Undo the browser's step back: the dialog on top takes the press instead.
       this.traversing = true;
       this.window?.history.go(steps);
+      interceptor();
       return;
     }
 

@@ -98,6 +98,25 @@ describe('NavigatorHost', () => {
     expect(heading()).toBe('Home');
   });
 
+  it('hands a browser back to the newest interceptor instead of closing the screen', async () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.push(() => <Screen name="Add" />);
+    });
+    const calls: string[] = [];
+    const releaseOuter = navigator.interceptBack(() => calls.push('outer'));
+    const releaseInner = navigator.interceptBack(() => calls.push('inner'));
+    await back();
+    await act(() => nextPopState());
+    expect(calls).toEqual(['inner']);
+    expect(heading()).toBe('Add');
+
+    releaseInner();
+    releaseOuter();
+    await back();
+    expect(heading()).toBe('Home');
+  });
+
   it('keeps history in step when a screen is closed and another opened at once', async () => {
     const navigator = setup();
     act(() => {

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useBackCloses } from '../../../shared/navigation/useBackCloses';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { EmailField } from './emailField';
 
@@ -19,6 +20,7 @@ export interface ResetPasswordDialogProps {
 export function ResetPasswordDialog({ initialEmail, onClose, onSend }: ResetPasswordDialogProps) {
   const [email, setEmail] = useState(initialEmail);
   const [open, setOpen] = useState(true);
+  useBackCloses(open, () => setOpen(false));
 
   const send = () => {
     const address = email.trim();

@@ -6,6 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import { CurrencyService } from '../../../core/services/currencyService';
+import { useBackCloses } from '../../../shared/navigation/useBackCloses';
 
 export interface BudgetOverrun {
   amount: number;
@@ -27,6 +28,7 @@ export function BudgetWarningDialog({ open, overrun, onCancel, onProceed }: Budg
   const titleId = useId();
   const messageId = useId();
   const currency = CurrencyService.instance;
+  useBackCloses(open, onCancel);
   const message =
     `This expense (${currency.formatAmount(overrun.amount)}) exceeds your remaining budget ` +
     `(${currency.formatAmount(overrun.remaining)}) for ${overrun.category}.\n\nDo you want to proceed anyway?`;

@@ -1,6 +1,7 @@
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { startOfDay } from 'date-fns';
 import { useMemo, useState } from 'react';
+import { useBackCloses } from '../../../shared/navigation/useBackCloses';
 import { DateTime } from '../../../core/models/dateTime';
 import { DateTapTarget } from './dateTapTarget';
 
@@ -29,15 +30,23 @@ export function TransactionDateField({ value, onChange, labelledBy }: Transactio
   const [lastDay, setLastDay] = useState(tomorrow);
   // The day picked while the picker is open; only OK turns it into the record's date.
   const [draft, setDraft] = useState<Date | null>(null);
+  const [open, setOpen] = useState(false);
+  const close = () => {
+    setOpen(false);
+    setDraft(null);
+  };
+  useBackCloses(open, close);
   return (
     <MobileDatePicker
+      open={open}
       value={draft ?? shown}
       onChange={setDraft}
-      onClose={() => setDraft(null)}
+      onClose={close}
       minDate={firstDay}
       maxDate={lastDay}
       format="d/M/yyyy"
       onOpen={() => {
+        setOpen(true);
         setDraft(null);
         setLastDay(tomorrow());
       }}
