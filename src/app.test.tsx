@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { App, createRoot } from './app';
+import { App, createAppRootWithScreens } from './app';
 import type { AppPlatform } from './appServices';
 import { analyticsBlocKey } from './features/analytics/bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from './features/analytics/bloc/analyticsEvent';
@@ -42,7 +42,7 @@ describe('App', () => {
 
   it('starts with only the theme and account holders, once each, and shows the sign-in screen', async () => {
     const platform = await makePlatform();
-    const root = createRoot(platform);
+    const root = createAppRootWithScreens(platform);
     render(
       <StrictMode>
         <App platform={platform} root={root} />
@@ -57,7 +57,7 @@ describe('App', () => {
 
   it('shows the shell for a signed-in account, and forgets the account data on sign-out', async () => {
     const platform = await makePlatform();
-    const root = createRoot(platform);
+    const root = createAppRootWithScreens(platform);
     render(<App platform={platform} root={root} />);
     await screen.findByText('Welcome Back');
 
@@ -81,7 +81,7 @@ describe('App', () => {
 
   it('makes a tab afresh, with its opening loads, each time it is selected again', async () => {
     const platform = await makePlatform();
-    const root = createRoot(platform);
+    const root = createAppRootWithScreens(platform);
     await platform.auth.createAccount('ada@example.com', 'secret-1');
     render(<App platform={platform} root={root} />);
     const user = userEvent.setup();

@@ -27,7 +27,8 @@ export function MyApp({ platform }: { platform: AppPlatform }) {
   return <App platform={platform} />;
 }
 
-export function createRoot(platform: AppPlatform): AppRoot {
+/** The root with the screens its links open. */
+export function createAppRootWithScreens(platform: AppPlatform): AppRoot {
   return createAppRoot(platform, {
     openAddTransaction: () => {
       void appNavigator.push(() => <AddTransactionScreen />);
@@ -39,7 +40,7 @@ export function createRoot(platform: AppPlatform): AppRoot {
 
 /** Makes the services and the holders once, and shows the app beneath them. */
 export function App({ platform, root: givenRoot }: { platform: AppPlatform; root?: AppRoot }) {
-  const [root] = useState(() => givenRoot ?? createRoot(platform));
+  const [root] = useState(() => givenRoot ?? createAppRootWithScreens(platform));
   return (
     <BlocRegistryProvider registry={root.registry}>
       <AppView root={root} />
