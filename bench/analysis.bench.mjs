@@ -1,20 +1,26 @@
 // The spending analysis over 1k, 10k and 100k expenses, against a floor measured in the same run:
 // one loop that reads what no analysis can skip (amount, category, date, normalised title).
-import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { build } from 'vite';
-import { benchLine } from './benchLine.mjs';
+import { benchLine, median } from './benchLine.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'bench', 'output', 'analysis');
 
 const report = (name, unit, value) => benchLine(name, unit, value, unit === 'ms' ? 3 : 2);
 
-// Node cannot load the .ts sources, so bundle the engine and the records it reads.
+// Node cannot load the .ts sources, so bundle the engine, the records it reads and the categories.
+const modules = {
+  service: 'src/core/services/aiIntelligenceService.ts',
+  transaction: 'src/core/models/transaction.ts',
+  income: 'src/core/models/income.ts',
+  dateTime: 'src/core/models/dateTime.ts',
+  categories: 'src/core/constants/appCategories.ts',
+};
+
 async function loadEngine() {
-  rmSync(outDir, { recursive: true, force: true });
   await build({
     configFile: false,
     root,
@@ -27,25 +33,21 @@ async function loadEngine() {
       minify: false,
       target: 'node20',
       rollupOptions: {
-        input: {
-          service: join(root, 'src/core/services/aiIntelligenceService.ts'),
-          transaction: join(root, 'src/core/models/transaction.ts'),
-          income: join(root, 'src/core/models/income.ts'),
-          dateTime: join(root, 'src/core/models/dateTime.ts'),
-        },
+        input: Object.fromEntries(Object.entries(modules).map(([name, path]) => [name, join(root, path)])),
         output: { format: 'es', entryFileNames: '[name].mjs', chunkFileNames: '[name]-[hash].mjs' },
       },
     },
   });
   const load = (name) => import(pathToFileURL(join(outDir, `${name}.mjs`)).href);
-  const [service, transaction, income, dateTime] = await Promise.all(
-    ['service', 'transaction', 'income', 'dateTime'].map(load),
+  const [service, transaction, income, dateTime, categories] = await Promise.all(
+    Object.keys(modules).map(load),
   );
   return {
     AIIntelligenceService: service.AIIntelligenceService,
     Transaction: transaction.Transaction,
     Income: income.Income,
     DateTime: dateTime.DateTime,
+    categories: categories.AppCategories.expenseCategories,
   };
 }
 
@@ -58,25 +60,10 @@ function random(seed) {
   };
 }
 
-const categories = [
-  'Food & Dining',
-  'Transportation',
-  'Entertainment',
-  'Shopping',
-  'Bills & Utilities',
-  'Healthcare',
-  'Education',
-  'Housing',
-  'Insurance',
-  'Personal Care',
-  'Travel',
-  'Gifts',
-  'Other',
-];
 const titles = Array.from({ length: 400 }, (_, i) => `Payee ${i}`);
 const dayMs = 86_400_000;
 
-function ledger({ Transaction, Income, DateTime }, count) {
+function ledger({ Transaction, Income, DateTime, categories }, count) {
   const next = random(count);
   const nowMs = Date.now();
   const at = (ms) => DateTime.fromMillis(ms);
@@ -130,12 +117,6 @@ function floor(expenses) {
     seen += expense.date.millisecondsSinceEpoch & 1;
   }
   return sum + seen;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function timeRuns(fn, runs) {

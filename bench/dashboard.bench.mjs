@@ -6,8 +6,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { launchChromium, phone } from '../e2e/run.mjs';
-import { benchLine } from './benchLine.mjs';
-import { buildBenchPages, median, root, serve } from './browserBench.mjs';
+import { serve } from '../e2e/staticServer.mjs';
+import { benchLine, median } from './benchLine.mjs';
+import { buildBenchPages, root } from './browserBench.mjs';
 
 // BENCH_DIST: another build of the app to measure instead.
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -124,8 +125,8 @@ async function openAndAdd(page, expected) {
   await settled(page, 1500);
   const probe = await page.evaluate(() => window.dashboardProbe);
   if (verbose) printProbe('opening and one add', probe);
-  benchLine('dashboard.openAndAdd.analyses', 'count', probe.analyses.length, 0);
-  benchLine('dashboard.openAndAdd.widgetWrites', 'count', probe.widgetWrites, 0);
+  benchLine('dashboard.openAndAdd.analyses', 'count', probe.analyses.length);
+  benchLine('dashboard.openAndAdd.widgetWrites', 'count', probe.widgetWrites);
 }
 
 await buildBenchPages({

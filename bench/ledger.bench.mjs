@@ -4,8 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/run.mjs';
-import { benchLine } from './benchLine.mjs';
-import { buildBenchPages, median, root, serve } from './browserBench.mjs';
+import { serve } from '../e2e/staticServer.mjs';
+import { benchLine, median } from './benchLine.mjs';
+import { buildBenchPages, root } from './browserBench.mjs';
 
 const outDir = join(root, 'bench', 'output', 'ledger');
 const definitions = JSON.parse(readFileSync(join(root, 'firestore.indexes.json'), 'utf8'));

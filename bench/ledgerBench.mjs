@@ -2,32 +2,20 @@
 // bench/ledger.bench.mjs through `window.ledgerBench`.
 import { Budget } from '../src/core/models/budget';
 import { DateTime } from '../src/core/models/dateTime';
-import { Transaction } from '../src/core/models/transaction';
 import { BudgetService } from '../src/core/services/budgetService';
 import { TransactionService } from '../src/core/services/transactionService';
 import { logger } from '../src/core/util/logger';
 import { EmbeddedDatabase } from '../src/platform/database/embeddedDatabase';
 import { declaredIndexes } from '../src/platform/database/indexDefinitions';
 import { DOCUMENTS_STORE, indexKeyPrefix, prefixRange } from '../src/platform/database/storedRecord';
+import { categories, transaction, writeOtherUsersExpenses, writingAccounts } from './syntheticLedger.mjs';
 
 // Console lines would be timed through the devtools connection, which users do not have.
 logger.setSink(() => undefined);
 
 const user = 'bench-user';
-const others = ['other-1', 'other-2', 'other-3', 'other-4'];
 const budgetCount = 20;
-const batchSize = 2500;
-const categories = [
-  'Food & Dining',
-  'Transportation',
-  'Shopping',
-  'Bills & Utilities',
-  'Entertainment',
-  'Other',
-];
-
-let signedIn = user;
-const accounts = { currentUserId: () => signedIn };
+const accounts = writingAccounts(() => user);
 
 /** The open store, its raw IndexedDB connection, the services, and the floor's index and range. */
 let opened = null;
@@ -45,39 +33,8 @@ function request(req) {
   });
 }
 
-const start = DateTime.local(2023, 1, 1, 8).millisecondsSinceEpoch;
-
-function record(i, userId, type) {
-  const date = DateTime.fromMillis(start + i * 997_331);
-  return new Transaction({
-    id: `${userId}-${type}-${i}`,
-    userId,
-    title: `Payee ${i % 400}`,
-    description: i % 3 === 0 ? 'weekly shop' : '',
-    amount: ((i * 7919) % 20_000) / 100 + 1,
-    type,
-    category: categories[i % categories.length],
-    // One in ten has no budget.
-    budgetId: i % 10 === 9 ? null : `b${i % budgetCount}`,
-    isEssential: i % 4 === 0,
-    date,
-    createdAt: date,
-  });
-}
-
-async function write(db, owner, records) {
-  signedIn = owner;
-  try {
-    for (let from = 0; from < records.length; from += batchSize) {
-      const batch = db.batch();
-      for (const r of records.slice(from, from + batchSize))
-        batch.set(db.collection('transactions').doc(r.id), r.toJson());
-      await batch.commit();
-    }
-  } finally {
-    signedIn = user;
-  }
-}
+// One in ten has no budget.
+const record = (i, userId, type) => transaction(i, userId, type, i % 10 === 9 ? null : `b${i % budgetCount}`);
 
 /** A fresh store with `count` expenses of the user among as many of other users. */
 async function setUp(name, definitions, count) {
@@ -99,25 +56,10 @@ async function setUp(name, definitions, count) {
     batch.set(db.collection('budgets').doc(budget.id), budget.toJson());
   }
   await batch.commit();
-  await write(
-    db,
-    user,
-    Array.from({ length: count }, (_, i) => record(i, user, 'expense')),
-  );
-  await write(
-    db,
-    user,
-    Array.from({ length: count / 20 }, (_, i) => record(i, user, 'income')),
-  );
-  for (const [k, other] of others.entries()) {
-    await write(
-      db,
-      other,
-      Array.from({ length: count / others.length }, (_, i) =>
-        record(i * others.length + k, other, 'expense'),
-      ),
-    );
-  }
+  const ofUser = (n, type) => Array.from({ length: n }, (_, i) => record(i, user, type));
+  await accounts.write(db, user, 'transactions', ofUser(count, 'expense'));
+  await accounts.write(db, user, 'transactions', ofUser(count / 20, 'income'));
+  await writeOtherUsersExpenses(accounts, db, count, (i, other) => record(i, other, 'expense'));
 
   const raw = await request(indexedDB.open(name));
   const index = declaredIndexes(definitions).find((d) => d.collectionGroup === 'transactions');

@@ -8,7 +8,6 @@ import { benchLine } from './benchLine.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 
-
 // The start bundle: the entry script, its preloaded chunks and the style sheets the page links.
 function startBundleGzipBytes() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');

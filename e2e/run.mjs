@@ -1,17 +1,17 @@
-// Runs the browser journeys in e2e/journeys against the built app served by `vite preview`.
-import { spawn, execFileSync } from 'node:child_process';
+// Runs the browser journeys in e2e/journeys against the built app in dist/.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { serve } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
 const outputDir = join(root, 'e2e', 'output');
-const port = Number(process.env.E2E_PORT ?? 4180);
-const baseUrl = `http://127.0.0.1:${port}`;
 
-export function findChromium() {
+function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
@@ -22,29 +22,6 @@ export function findChromium() {
     }
   }
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
-
-export async function startPreview(servePort) {
-  const server = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '--host', '127.0.0.1', '--port', String(servePort), '--strictPort'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let log = '';
-  server.stdout.on('data', (d) => (log += d));
-  server.stderr.on('data', (d) => (log += d));
-  const url = `http://127.0.0.1:${servePort}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return server;
-    } catch {
-      // not up yet
-    }
-    if (server.exitCode !== null) throw new Error(`vite preview exited:\n${log}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error(`vite preview did not start:\n${log}`);
 }
 
 export function launchChromium() {
@@ -72,19 +49,23 @@ async function buildSeedPage() {
     base: '/e2e-seed/',
     logLevel: 'warn',
     publicDir: false,
-    build: { outDir: join(root, 'dist', 'e2e-seed'), emptyOutDir: true, target: 'es2022' },
+    build: { outDir: join(dist, 'e2e-seed'), emptyOutDir: true, target: 'es2022' },
   });
 }
 
 async function main() {
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error('dist/ is missing; `npm run test:e2e` builds it first');
   mkdirSync(outputDir, { recursive: true });
   await buildSeedPage();
   const only = process.argv[2];
-  const files = readdirSync(join(root, "e2e", "journeys"))
+  const files = readdirSync(join(root, 'e2e', 'journeys'))
     .filter((f) => /^\d+-.*\.mjs$/.test(f))
     .filter((f) => !only || f.includes(only))
     .sort();
-  const server = await startPreview(port);
+  // E2E_PORT: a fixed port instead of a free one.
+  const server = await serve([['/', dist]], Number(process.env.E2E_PORT ?? 0));
+  const baseUrl = `http://127.0.0.1:${server.address().port}`;
   const browser = await launchChromium();
   const results = [];
   try {
@@ -113,7 +94,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    server.kill();
+    server.close();
   }
   const passed = results.filter((r) => r.passed).length;
   const failed = results.length - passed;

@@ -6,7 +6,8 @@ const tapParameter = 'notificationTap';
 
 // The build writes the shell's files and their version here; in development nothing is kept.
 const precache = /* precache */ { version: 'dev', files: [] } /* end precache */;
-const shellCache = `orvu-shell-${precache.version}`;
+const shellPrefix = 'orvu-shell-';
+const shellCache = `${shellPrefix}${precache.version}`;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -26,7 +27,7 @@ self.addEventListener('activate', (event) => {
       if (self.caches) {
         const names = await self.caches.keys();
         await Promise.all(
-          names.filter((name) => name.startsWith('orvu-shell-') && name !== shellCache).map((name) => self.caches.delete(name)),
+          names.filter((name) => name.startsWith(shellPrefix) && name !== shellCache).map((name) => self.caches.delete(name)),
         );
       }
       await self.clients.claim();

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../e2e/run.mjs';
+import { renderSvgs } from './renderSvg.mjs';
 
 const icons = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'icons');
 const source = readFileSync(join(icons, 'orvu.svg'), 'utf8');
@@ -21,24 +21,6 @@ const outputs = [
   { file: 'apple-touch-icon.png', size: 180, svg: fullBleed },
 ];
 
-const browser = await launchChromium();
-try {
-  for (const { file, size, svg } of outputs) {
-    const context = await browser.newContext({
-      viewport: { width: size, height: size },
-      deviceScaleFactor: 1,
-    });
-    const page = await context.newPage();
-    const url = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">` +
-        `<img src="${url}" style="display:block;width:${size}px;height:${size}px"></body></html>`,
-    );
-    await page.locator('img').evaluate((img) => img.decode());
-    await page.screenshot({ path: join(icons, file), omitBackground: true });
-    await context.close();
-    console.log(`${file}: ${size}x${size}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderSvgs(
+  outputs.map(({ file, size, svg }) => ({ svg, path: join(icons, file), width: size, height: size })),
+);

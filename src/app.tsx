@@ -30,10 +30,7 @@ export function MyApp({ platform }: { platform: AppPlatform }) {
 /** The root with the screens its links open. */
 export function createAppRootWithScreens(platform: AppPlatform): AppRoot {
   return createAppRoot(platform, {
-    openAddTransaction: () => {
-      void appNavigator.push(() => <AddTransactionScreen />);
-      return true;
-    },
+    openAddTransaction: () => void appNavigator.push(() => <AddTransactionScreen />),
     resetAccountState: () => ProfilePictureService.instance.resetForAccountChange(),
   });
 }

@@ -43,8 +43,7 @@ export interface AppRoot {
 }
 
 export interface AppRootOptions {
-  /** Opens the add-transaction screen; false when there is no navigator. */
-  openAddTransaction(): boolean;
+  openAddTransaction(): void;
   /** Clears what lives outside the holders for one account (the profile picture). */
   resetAccountState?(): void;
 }
@@ -55,7 +54,8 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
   const registry = new BlocRegistry();
 
   const links = new WidgetLinkController({
-    isSignedIn: () => registry.isCreated(authBlocKey) && registry.get(authBlocKey).state instanceof AuthAuthenticated,
+    isSignedIn: () =>
+      registry.isCreated(authBlocKey) && registry.get(authBlocKey).state instanceof AuthAuthenticated,
     afterNextFrame: (callback) => void requestAnimationFrame(() => callback()),
     setTimeout: (callback, ms) => void setTimeout(callback, ms),
     openAddTransaction: () => options.openAddTransaction(),

@@ -34,9 +34,15 @@ export class AppServices {
 
   constructor(readonly platform: AppPlatform) {
     const { db } = platform;
-    this.enhancedNotificationService = new EnhancedNotificationService(db);
+    const notificationOptions = {
+      hasTransactionsToday: (userId: string) => this.transactionService.hasTransactionsToday(userId),
+    };
+    this.enhancedNotificationService = new EnhancedNotificationService(db, notificationOptions);
     // The alert checks raise through a notification service of their own.
-    this.notificationTriggerService = new NotificationTriggerService(db, new EnhancedNotificationService(db));
+    this.notificationTriggerService = new NotificationTriggerService(
+      db,
+      new EnhancedNotificationService(db, notificationOptions),
+    );
     this.authService = new AuthService(platform.auth, db, platform.google);
     this.budgetService = new BudgetService(db, uuid);
     this.transactionService = new TransactionService(db, uuid);

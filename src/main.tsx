@@ -26,7 +26,11 @@ async function openPlatform(): Promise<AppPlatform> {
   WidgetService.setInstance(new WidgetService(homeWidget));
   AdService.setInstance(new AdService(new WebAdsPlatform(), config.adUnitId));
   const auth = new LocalAccountStore({ databaseName: config.accountsDatabaseName });
-  const db = await EmbeddedDatabase.open({ name: config.databaseName, accounts: auth, indexes: indexDefinitions });
+  const db = await EmbeddedDatabase.open({
+    name: config.databaseName,
+    accounts: auth,
+    indexes: indexDefinitions,
+  });
   ProfilePictureService.setInstance(new ProfilePictureService(db));
   // The device copy is the only copy: ask the browser not to evict it.
   void requestPersistentStorage();

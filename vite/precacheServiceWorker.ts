@@ -14,14 +14,11 @@ const marker = /\/\* precache \*\/[\s\S]*?\/\* end precache \*\//;
 
 /** Writes the built app shell's file list and its version into the service worker. */
 export function precacheServiceWorker(): Plugin {
-  let outDir = 'dist';
   return {
     name: 'orvu-precache-service-worker',
     apply: 'build',
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
-    closeBundle() {
+    // Not closeBundle: that runs after a failed build too, and would hide its error.
+    writeBundle({ dir: outDir = 'dist' }) {
       const worker = join(outDir, 'sw.js');
       const files = filesUnder(outDir)
         .filter((path) => path !== worker && !path.endsWith('.map'))

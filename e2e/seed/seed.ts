@@ -4,6 +4,7 @@ import indexDefinitions from '../../firestore.indexes.json';
 import { config } from '../../src/config';
 import { Budget } from '../../src/core/models/budget';
 import { DateTime } from '../../src/core/models/dateTime';
+import { Duration } from '../../src/core/models/duration';
 import { BudgetService } from '../../src/core/services/budgetService';
 import { TransactionService } from '../../src/core/services/transactionService';
 import { LocalAccountStore } from '../../src/platform/auth/localAccountStore';
@@ -23,7 +24,7 @@ const seed = {
     const { db, userId } = await open();
     const now = DateTime.now();
     await new BudgetService(db, () => crypto.randomUUID()).createBudget(
-      new Budget({ id: '', userId, name, amount, period: 'monthly', category, startDate: now, endDate: now.add(30 * 86_400_000_000), createdAt: now }),
+      new Budget({ id: '', userId, name, amount, period: 'monthly', category, startDate: now, endDate: now.add(Duration.of({ days: 30 })), createdAt: now }),
     );
     db.close();
   },

@@ -35,7 +35,7 @@ const maxBannerHeight = 90;
 const maxShareOfViewport = 0.15;
 
 /** The adaptive banner height for a viewport: at least 50, otherwise at most 15 % of it. */
-export function anchoredBannerHeight(viewportHeight: number): number {
+function anchoredBannerHeight(viewportHeight: number): number {
   return Math.max(
     minBannerHeight,
     Math.min(maxBannerHeight, Math.floor(viewportHeight * maxShareOfViewport)),

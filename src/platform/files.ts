@@ -1,3 +1,5 @@
+import { RetriedPromise } from './retriedPromise';
+
 /** The app's own files: a flat folder of names, private to the app. */
 export interface AppFiles {
   /** Creates or replaces the file. */
@@ -35,7 +37,7 @@ function isFileName(path: string): boolean {
  * Paths come from stored preferences, so anything that is not one plain name is refused before
  * it reaches the folder.
  */
-export function checkFilePath(path: string): string {
+function checkFilePath(path: string): string {
   if (!isFileName(path)) throw new FilePathError(path);
   return path;
 }
@@ -105,16 +107,14 @@ function originPrivateRoot(): Promise<OpfsDirectory> {
 
 /** The app's files in the Origin Private File System, which the user never sees or edits. */
 export class OriginPrivateFiles implements AppFiles {
-  private root: Promise<OpfsDirectory> | null = null;
+  private readonly root: RetriedPromise<OpfsDirectory>;
 
-  constructor(private readonly openRoot: () => Promise<OpfsDirectory> = originPrivateRoot) {}
+  constructor(openRoot: () => Promise<OpfsDirectory> = originPrivateRoot) {
+    this.root = new RetriedPromise(openRoot);
+  }
 
   private directory(): Promise<OpfsDirectory> {
-    this.root ??= this.openRoot().catch((error: unknown) => {
-      this.root = null;
-      throw error;
-    });
-    return this.root;
+    return this.root.get();
   }
 
   async write(path: string, data: Uint8Array | Blob): Promise<void> {

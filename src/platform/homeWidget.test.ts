@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserHomeWidget, type HomeWidgetWindow } from './homeWidget';
-
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-  };
-}
+import { memoryStorage } from './memoryStorage';
 
 /** A window at `href` whose address `history.replaceState` changes, with an optional launch queue. */
 function fakeWindow(href: string, withLaunchQueue = false) {

@@ -1,5 +1,6 @@
+import type { AddressWindow } from './addressParameter';
 import { launchLinkIn, takeLaunchLink } from './launchLink';
-import type { StorageLike } from './preferences';
+import { checkWholeNumber, type StorageLike } from './preferences';
 
 /** A value the widgets read: text, or a whole number. */
 export type WidgetValue = string | number;
@@ -28,7 +29,7 @@ interface LaunchQueueLike {
 }
 
 /** The window as far as the bridge uses it. */
-export type HomeWidgetWindow = Pick<Window, 'location' | 'history'> & {
+export type HomeWidgetWindow = AddressWindow & {
   readonly launchQueue?: LaunchQueueLike;
 };
 
@@ -53,8 +54,8 @@ export class BrowserHomeWidget implements HomeWidgetBridge {
   private group = defaultGroup;
   private readonly redraws: string[] = [];
   private readonly listeners = new Set<(link: string) => void>();
-  private launchLink: string | null = null;
-  private launchLinkTaken = false;
+  /** Undefined until taken. */
+  private launchLink: string | null | undefined = undefined;
   private readonly launchAddress: string;
   private consuming = false;
   private sawFirstLaunch = false;
@@ -83,9 +84,7 @@ export class BrowserHomeWidget implements HomeWidgetBridge {
   saveWidgetData(values: readonly (readonly [key: string, value: WidgetValue])[]): Promise<void> {
     return Promise.resolve().then(() => {
       const encoded = values.map(([key, value]) => {
-        if (typeof value === 'number' && !Number.isSafeInteger(value)) {
-          throw new TypeError(`Not a whole number: ${value}`);
-        }
+        if (typeof value === 'number') checkWholeNumber(value);
         return [`${this.group}.${key}`, JSON.stringify(value)] as const;
       });
       for (const [key, raw] of encoded) this.storage.setItem(key, raw);
@@ -107,10 +106,7 @@ export class BrowserHomeWidget implements HomeWidgetBridge {
 
   initiallyLaunchedFromHomeWidget(): Promise<string | null> {
     // Taken once: taking it also removes it from the address, so a reload does not repeat it.
-    if (!this.launchLinkTaken) {
-      this.launchLinkTaken = true;
-      this.launchLink = takeLaunchLink(this.win as Window);
-    }
+    if (this.launchLink === undefined) this.launchLink = takeLaunchLink(this.win);
     return Promise.resolve(this.launchLink);
   }
 

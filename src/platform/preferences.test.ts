@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { memoryStorage } from './memoryStorage';
 import { LocalStoragePreferences, MemoryPreferences } from './preferences';
-import type { StorageLike } from './preferences';
-
-function mapStorage(initial: Record<string, string> = {}): StorageLike {
-  const items = new Map(Object.entries(initial));
-  return {
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
-  };
-}
 
 describe.each([
-  ['LocalStoragePreferences', () => new LocalStoragePreferences(mapStorage())],
+  ['LocalStoragePreferences', () => new LocalStoragePreferences(memoryStorage())],
   ['MemoryPreferences', () => new MemoryPreferences()],
 ])('%s typed values', (_name, make) => {
   it('keeps a whole number apart from the same digits as text', async () => {
@@ -32,7 +23,7 @@ describe.each([
 
 describe('LocalStoragePreferences', () => {
   it('reads text stored by other means as that text', async () => {
-    const preferences = new LocalStoragePreferences(mapStorage({ currency: 'EUR', quoted: '"USD"' }));
+    const preferences = new LocalStoragePreferences(memoryStorage({ currency: 'EUR', quoted: '"USD"' }));
     expect(await preferences.getString('currency')).toBe('EUR');
     expect(await preferences.getValue('currency')).toBe('EUR');
     expect(await preferences.getString('quoted')).toBe('USD');

@@ -13,7 +13,8 @@ export interface TypedPreferences extends Preferences {
   setInt(key: string, value: number): Promise<void>;
 }
 
-function checkInt(value: number): void {
+/** Refuses a number that is not a whole number (safe integer), with a TypeError. */
+export function checkWholeNumber(value: number): void {
   if (!Number.isSafeInteger(value)) throw new TypeError(`Not a whole number: ${value}`);
 }
 
@@ -62,7 +63,7 @@ export class LocalStoragePreferences implements TypedPreferences {
 
   setInt(key: string, value: number): Promise<void> {
     return Promise.resolve().then(() => {
-      checkInt(value);
+      checkWholeNumber(value);
       this.storage.setItem(key, JSON.stringify(value));
     });
   }
@@ -93,7 +94,7 @@ export class MemoryPreferences implements TypedPreferences {
 
   setInt(key: string, value: number): Promise<void> {
     return Promise.resolve().then(() => {
-      checkInt(value);
+      checkWholeNumber(value);
       this.values.set(key, value);
     });
   }

@@ -27,24 +27,13 @@ class Listed extends Equatable {
   }
 }
 
-describe('deepEquals', () => {
+describe('deepEquals with Equatable values', () => {
   it.each<[string, unknown, unknown, boolean]>([
-    ['numbers by value', 1.5, 1.5, true],
-    ['different numbers', 1, 2, false],
-    ['NaN with NaN', NaN, NaN, true],
-    ['number with its text', 1, '1', false],
-    ['null with undefined', null, undefined, false],
     ['records through equals', new Point(1, 2), new Point(1, 2), true],
     ['records of different classes', new Point(1, 2), new OtherPoint(1, 2), false],
     ['record with a look-alike plain object', { x: 1, y: 2 }, new Point(1, 2), false],
     ['arrays element by element', [1, [new Point(0, 0)]], [1, [new Point(0, 0)]], true],
-    ['arrays of different length', [1], [1, undefined], false],
-    ['array with an object of the same keys', [1], { 0: 1 }, false],
-    ['plain objects by keys and values', { a: [1], b: { c: 'x' } }, { b: { c: 'x' }, a: [1] }, true],
-    ['plain objects with a missing key', { a: undefined }, { b: undefined }, false],
     ['maps by keys and values', new Map([['a', new Point(1, 1)]]), new Map([['a', new Point(1, 1)]]), true],
-    ['maps with a different value', new Map([['a', 1]]), new Map([['a', 2]]), false],
-    ['class instances without equals by identity', new (class {})(), new (class {})(), false],
   ])('%s', (_name, a, b, expected) => {
     expect(deepEquals(a, b)).toBe(expected);
     expect(deepEquals(b, a)).toBe(expected);

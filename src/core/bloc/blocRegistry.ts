@@ -36,10 +36,6 @@ export class BlocRegistry {
     }
   }
 
-  has(key: BlocKey<AnyHolder>): boolean {
-    return this._factories.has(key);
-  }
-
   isCreated(key: BlocKey<AnyHolder>): boolean {
     return this._holders.has(key);
   }

@@ -34,13 +34,16 @@ const probes: Probe[] = [
 ];
 
 describe('AppTheme', () => {
+  const lightTheme = AppTheme.lightTheme();
+  const darkTheme = AppTheme.darkTheme();
+
   it.each(probes)('%s', (_name, read, light, dark) => {
-    expect(read(AppTheme.lightTheme())).toEqual(light);
-    expect(read(AppTheme.darkTheme())).toEqual(dark);
+    expect(read(lightTheme)).toEqual(light);
+    expect(read(darkTheme)).toEqual(dark);
   });
 
   it('sets every text style in Inter', () => {
-    const t = AppTheme.lightTheme();
+    const t = lightTheme;
     for (const style of [
       t.typography.bodyMedium,
       t.typography.labelLarge,

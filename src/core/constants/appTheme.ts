@@ -44,7 +44,6 @@ interface Scheme {
   appBarBackground: string;
   appBarForeground: string;
   inputFill: string;
-  statusBar: string;
 }
 
 const white = argb(0xffffffff);
@@ -77,7 +76,6 @@ const lightScheme: Scheme = {
   appBarBackground: brandBlue,
   appBarForeground: white,
   inputFill: white,
-  statusBar: brandBlue,
 };
 
 const darkScheme: Scheme = {
@@ -105,8 +103,6 @@ const darkScheme: Scheme = {
   appBarBackground: argb(0xff1a1a1a),
   appBarForeground: argb(0xffe5e5e5),
   inputFill: argb(0xff1a1a1a),
-  // The web cannot draw under a transparent status bar; the app bar's colour reads the same.
-  statusBar: argb(0xff1a1a1a),
 };
 
 type TextColour = 'main' | 'secondary' | 'faint';
@@ -213,7 +209,11 @@ function build(s: Scheme): Theme {
       schemeBackground: s.background,
       onBackground: s.onBackground,
     },
-    systemBars: { statusBar: s.statusBar, navigationBar: s.mode === 'light' ? s.screenBackground : null },
+    // The web cannot draw under a transparent status bar; the app bar's colour reads the same.
+    systemBars: {
+      statusBar: s.appBarBackground,
+      navigationBar: s.mode === 'light' ? s.screenBackground : null,
+    },
     shape: { borderRadius: 12 },
     typography: {
       fontFamily,

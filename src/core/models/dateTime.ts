@@ -48,6 +48,39 @@ function utcMillis(f: Omit<Fields, 'microsecond'>): number {
   return date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
 }
 
+/** The year, then month 1-12 and the smaller fields; a missing one is the start of its range. */
+type FieldArgs = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
+function fieldsOf([
+  year,
+  month = 1,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+  microsecond = 0,
+]: FieldArgs): Fields {
+  return { year, month, day, hour, minute, second, millisecond, microsecond };
+}
+
+function microsOf(duration: Duration | number): number {
+  const micros = typeof duration === 'number' ? duration : duration.inMicroseconds;
+  if (!Number.isInteger(micros)) {
+    throw new RangeError(`DateTime needs whole microseconds, got ${micros}`);
+  }
+  return micros;
+}
+
 function daysInMonth(year: number, month: number): number {
   const date = new Date(0);
   date.setUTCFullYear(year, month, 0);
@@ -87,10 +120,7 @@ export class DateTime {
   }
 
   static fromMicros(micros: number, options: { isUtc?: boolean } = {}): DateTime {
-    if (!Number.isInteger(micros)) {
-      throw new RangeError(`DateTime needs whole microseconds, got ${micros}`);
-    }
-    const [millis, sub] = splitMicros(micros);
+    const [millis, sub] = splitMicros(microsOf(micros));
     return new DateTime(millis, sub, options.isUtc ?? false);
   }
 
@@ -102,30 +132,12 @@ export class DateTime {
    * Local wall-clock time, month 1-12. Out-of-range fields carry over like Date's; a time in a
    * daylight-saving gap or a repeated hour resolves as `new Date(y, m - 1, d, h, …)` does.
    */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.build({ year, month, day, hour, minute, second, millisecond, microsecond }, false);
+  static local(...fields: FieldArgs): DateTime {
+    return DateTime.build(fieldsOf(fields), false);
   }
 
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.build({ year, month, day, hour, minute, second, millisecond, microsecond }, true);
+  static utc(...fields: FieldArgs): DateTime {
+    return DateTime.build(fieldsOf(fields), true);
   }
 
   private static build(fields: Fields, isUtc: boolean): DateTime {
@@ -249,17 +261,12 @@ export class DateTime {
 
   /** A duration or a count of microseconds. */
   add(duration: Duration | number): DateTime {
-    const micros = typeof duration === 'number' ? duration : duration.inMicroseconds;
-    if (!Number.isInteger(micros)) {
-      throw new RangeError(`DateTime needs whole microseconds, got ${micros}`);
-    }
-    const [millis, sub] = splitMicros(this.subMillis + micros);
+    const [millis, sub] = splitMicros(this.subMillis + microsOf(duration));
     return new DateTime(this.millis + millis, sub, this.isUtc);
   }
 
   subtract(duration: Duration | number): DateTime {
-    const micros = typeof duration === 'number' ? duration : duration.inMicroseconds;
-    return this.add(-micros);
+    return this.add(-microsOf(duration));
   }
 
   /** This instant minus the other, in microseconds of elapsed time. */

@@ -42,14 +42,6 @@ export class Duration {
     );
   }
 
-  get inMilliseconds(): number {
-    return truncated(this.inMicroseconds / microsPerMillisecond);
-  }
-
-  get inSeconds(): number {
-    return truncated(this.inMicroseconds / microsPerSecond);
-  }
-
   get inMinutes(): number {
     return truncated(this.inMicroseconds / microsPerMinute);
   }
@@ -60,22 +52,6 @@ export class Duration {
 
   get inDays(): number {
     return truncated(this.inMicroseconds / microsPerDay);
-  }
-
-  get isNegative(): boolean {
-    return this.inMicroseconds < 0;
-  }
-
-  plus(other: Duration): Duration {
-    return new Duration(this.inMicroseconds + other.inMicroseconds);
-  }
-
-  minus(other: Duration): Duration {
-    return new Duration(this.inMicroseconds - other.inMicroseconds);
-  }
-
-  compareTo(other: Duration): number {
-    return Math.sign(this.inMicroseconds - other.inMicroseconds);
   }
 
   equals(other: unknown): boolean {

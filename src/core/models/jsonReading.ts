@@ -2,6 +2,7 @@ import { FormatException } from '../util/formatException';
 import { DateTime } from './dateTime';
 import type { Enumeration } from './enumeration';
 import { FieldTypeError } from './fieldTypeError';
+import { isPlainObject } from './valueEquality';
 
 /** A stored map as the document database hands it over. */
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -11,14 +12,15 @@ function field(map: JsonMap, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-function absent(value: unknown): value is null | undefined {
-  return value === null || value === undefined;
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+/** `fallback` for a missing or null field, else the stored value converted. */
+function orElse<T, F>(
+  map: JsonMap,
+  key: string,
+  fallback: F,
+  convert: (key: string, value: unknown) => T,
+): T | F {
+  const value = field(map, key);
+  return value === null || value === undefined ? fallback : convert(key, value);
 }
 
 /** A shallow copy as an own-keyed plain object; a "__proto__" key stays an ordinary entry. */
@@ -32,8 +34,7 @@ function text(key: string, value: unknown): string {
 }
 
 export function readText(map: JsonMap, key: string, fallback: string): string {
-  const value = field(map, key);
-  return absent(value) ? fallback : text(key, value);
+  return orElse(map, key, fallback, text);
 }
 
 export function requireText(map: JsonMap, key: string): string {
@@ -41,8 +42,7 @@ export function requireText(map: JsonMap, key: string): string {
 }
 
 export function optionalText(map: JsonMap, key: string): string | null {
-  const value = field(map, key);
-  return absent(value) ? null : text(key, value);
+  return orElse(map, key, null, text);
 }
 
 function double(key: string, value: unknown): number {
@@ -51,8 +51,7 @@ function double(key: string, value: unknown): number {
 }
 
 export function readDouble(map: JsonMap, key: string, fallback: number): number {
-  const value = field(map, key);
-  return absent(value) ? fallback : double(key, value);
+  return orElse(map, key, fallback, double);
 }
 
 export function requireDouble(map: JsonMap, key: string): number {
@@ -67,11 +66,13 @@ export function requireInt(map: JsonMap, key: string): number {
   return value;
 }
 
-export function readBool(map: JsonMap, key: string, fallback: boolean): boolean {
-  const value = field(map, key);
-  if (absent(value)) return fallback;
+function bool(key: string, value: unknown): boolean {
   if (typeof value !== 'boolean') throw new FieldTypeError(key, 'a truth value', value);
   return value;
+}
+
+export function readBool(map: JsonMap, key: string, fallback: boolean): boolean {
+  return orElse(map, key, fallback, bool);
 }
 
 /** Never fails: anything but an exact member name reads as the default member. */
@@ -93,8 +94,7 @@ function dateTime(key: string, value: unknown): DateTime {
 
 /** A missing or null value reads as the current local time. */
 export function readDateTime(map: JsonMap, key: string): DateTime {
-  const value = field(map, key);
-  return absent(value) ? DateTime.now() : dateTime(key, value);
+  return orElse(map, key, null, dateTime) ?? DateTime.now();
 }
 
 export function requireDateTime(map: JsonMap, key: string): DateTime {
@@ -102,30 +102,30 @@ export function requireDateTime(map: JsonMap, key: string): DateTime {
 }
 
 export function optionalDateTime(map: JsonMap, key: string): DateTime | null {
-  const value = field(map, key);
-  return absent(value) ? null : dateTime(key, value);
+  return orElse(map, key, null, dateTime);
+}
+
+function jsonMap(key: string, value: unknown): JsonMap {
+  if (!isPlainObject(value)) throw new FieldTypeError(key, 'a map', value);
+  return value;
 }
 
 /** Missing or null: a new empty map; otherwise a copy of the stored map. */
 export function readMap(map: JsonMap, key: string): Record<string, unknown> {
-  const value = field(map, key);
-  if (absent(value)) return {};
-  if (!isJsonMap(value)) throw new FieldTypeError(key, 'a map', value);
-  return copyJsonMap(value);
+  return copyJsonMap(orElse(map, key, {}, jsonMap));
 }
 
 /** Missing or null: none; otherwise the stored map itself, not a copy. */
 export function optionalMap(map: JsonMap, key: string): JsonMap | null {
-  const value = field(map, key);
-  if (absent(value)) return null;
-  if (!isJsonMap(value)) throw new FieldTypeError(key, 'a map', value);
-  return value;
+  return orElse(map, key, null, jsonMap);
+}
+
+function textList(key: string, value: unknown): string[] {
+  if (!Array.isArray(value)) throw new FieldTypeError(key, 'a list of text', value);
+  return value.map((element: unknown, index) => text(`${key}[${index}]`, element));
 }
 
 /** Missing or null: an empty list; every element must be text. */
 export function readTextList(map: JsonMap, key: string): string[] {
-  const value = field(map, key);
-  if (absent(value)) return [];
-  if (!Array.isArray(value)) throw new FieldTypeError(key, 'a list of text', value);
-  return value.map((element: unknown, index) => text(`${key}[${index}]`, element));
+  return orElse(map, key, [], textList);
 }

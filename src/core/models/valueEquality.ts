@@ -6,7 +6,9 @@ function hasEquals(value: object): value is HasEquals {
   return typeof (value as Partial<HasEquals>).equals === 'function';
 }
 
-function isPlainObject(value: object): value is Record<string, unknown> {
+/** A plain object or a null-prototype one: a map of keys, not a class instance or a list. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }

@@ -4,7 +4,11 @@ import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import type { AuthAccount, AuthBackend } from '../../platform/auth/authBackend';
 import type { GoogleSignIn } from '../../platform/auth/googleSignIn';
-import type { DocumentDatabase, DocumentReference } from '../../platform/database/documentDatabase';
+import type {
+  DocumentData,
+  DocumentDatabase,
+  DocumentReference,
+} from '../../platform/database/documentDatabase';
 
 /** Signs users up, in and out, and keeps the base fields of their `users/{uid}` document. */
 export class AuthService {
@@ -32,13 +36,7 @@ export class AuthService {
       if (account === null) throw new AppException('Failed to sign in');
       const now = DateTime.now();
       const user = profileOf(account, { lastLoginAt: now });
-      const ref = this.userDoc(account.uid);
-      const snapshot = await ref.get();
-      if (snapshot.exists) {
-        await ref.update({ lastLoginAt: now.toIso() });
-      } else {
-        await ref.set(user.toJson());
-      }
+      await this.recordSignIn(user, { lastLoginAt: now.toIso() });
       return user;
     } catch (error) {
       throw new AppException(`Failed to sign in: ${errorText(error)}`);
@@ -76,16 +74,10 @@ export class AuthService {
         photoUrl: account.photoUrl ?? chosen.photoUrl,
         lastLoginAt: now,
       });
-      const ref = this.userDoc(account.uid);
-      const snapshot = await ref.get();
-      if (snapshot.exists) {
-        await ref.update({
-          lastLoginAt: now.toIso(),
-          ...(account.photoUrl === null ? {} : { photoUrl: account.photoUrl }),
-        });
-      } else {
-        await ref.set(user.toJson());
-      }
+      await this.recordSignIn(user, {
+        lastLoginAt: now.toIso(),
+        ...(account.photoUrl === null ? {} : { photoUrl: account.photoUrl }),
+      });
       return user;
     } catch (error) {
       // Only the text: platform error objects can carry token responses.
@@ -127,6 +119,13 @@ export class AuthService {
     } catch (error) {
       throw new AppException(`Failed to update profile: ${errorText(error)}`);
     }
+  }
+
+  /** Updates the user's document with `changes`, or writes the whole profile when there is none. */
+  private async recordSignIn(user: User, changes: DocumentData): Promise<void> {
+    const ref = this.userDoc(user.id);
+    if ((await ref.get()).exists) await ref.update(changes);
+    else await ref.set(user.toJson());
   }
 
   // Through `doc(id)`, so an id can never reach into another path.

@@ -15,9 +15,9 @@ import {
   openLedger,
   other,
   seed,
+  uuidV4,
 } from './transactionServiceFixtures';
 
-const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const permissionDenied = '[cloud_firestore/permission-denied]';
 
 let ledger: Ledger;

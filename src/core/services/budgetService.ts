@@ -5,6 +5,7 @@ import { Transaction } from '../models/transaction';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { doubleText } from '../util/numberText';
+import { checkFinite } from './checkFinite';
 import { ledgerLockName } from './transactionService';
 import { ensureUserDocument } from './userDocument';
 
@@ -13,14 +14,9 @@ function log(line: string): void {
 }
 
 function checkAmounts(budget: Budget, withSpent: boolean): void {
-  const amounts: [string, number][] = [
-    ['Amount', budget.amount],
-    ['Rollover amount', budget.rolloverAmount],
-  ];
-  if (withSpent) amounts.push(['Spent', budget.spent]);
-  for (const [what, value] of amounts) {
-    if (!Number.isFinite(value)) throw new AppException(`${what} must be a finite number, got ${value}`);
-  }
+  checkFinite('Amount', budget.amount);
+  checkFinite('Rollover amount', budget.rolloverAmount);
+  if (withSpent) checkFinite('Spent', budget.spent);
 }
 
 /** Stored data as plain map text: `{name: Food, amount: 100.0, tags: [a, b]}`. */
@@ -54,13 +50,14 @@ export class BudgetService {
       const list: Budget[] = [];
       for (const doc of snapshot.docs) {
         const data = doc.data();
+        const dataText = mapText(data);
         log(`🔵 BUDGET SERVICE: Parsing budget document: ${doc.id}`);
-        log(`🔵 BUDGET SERVICE: Document data: ${mapText(data)}`);
+        log(`🔵 BUDGET SERVICE: Document data: ${dataText}`);
         try {
           list.push(Budget.fromJson(data));
         } catch (error) {
           log(`❌ BUDGET SERVICE: Error parsing budget document ${doc.id}: ${errorText(error)}`);
-          log(`❌ BUDGET SERVICE: Document data: ${mapText(data)}`);
+          log(`❌ BUDGET SERVICE: Document data: ${dataText}`);
           throw error;
         }
       }

@@ -5,7 +5,7 @@ import type { Notification } from '../models/notification';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { NotificationService } from './notificationService';
-import { localDayAt, nextDailyTime } from './notificationServiceTimes';
+import { localDayAt, nextDailyTime } from './localDays';
 import { PushNotificationService, weeklySummaryId } from './pushNotificationService';
 import { TransactionService } from './transactionService';
 
@@ -13,8 +13,8 @@ function log(line: string): void {
   logger.log(line);
 }
 
-export const morningGreetingId = 7000;
-export const smartReminderId = 2000;
+const morningGreetingId = 7000;
+const smartReminderId = 2000;
 
 interface DailyReminderKind {
   readonly id: number;
@@ -48,11 +48,6 @@ const otherDailyReminder: DailyReminderKind = {
   body: 'Your daily financial reminder is here!',
 };
 
-/** The device id of the user's daily reminder of `type`. */
-export function dailyReminderId(type: string): number {
-  return (dailyReminderKinds.get(type) ?? otherDailyReminder).id;
-}
-
 const smartReminder = {
   title: 'Add your finances',
   body: "You haven't added any finances today. Take a moment to log your expenses!",
@@ -71,7 +66,7 @@ export function deviceIdOf(entryId: string): number {
 
 export interface EnhancedNotificationServiceOptions {
   push?: PushNotificationService;
-  /** Whether the user has a transaction dated today; by default a new `TransactionService` asks. */
+  /** Whether the user has a transaction dated today; by default a `TransactionService` of `db` asks. */
   hasTransactionsToday?: (userId: string) => Promise<boolean>;
 }
 
@@ -87,9 +82,12 @@ export class EnhancedNotificationService {
   ) {
     this.notifications = new NotificationService(db);
     this.push = options.push ?? PushNotificationService.instance;
-    this.hasTransactionsToday =
-      options.hasTransactionsToday ??
-      ((userId) => new TransactionService(db, () => crypto.randomUUID()).hasTransactionsToday(userId));
+    if (options.hasTransactionsToday !== undefined) {
+      this.hasTransactionsToday = options.hasTransactionsToday;
+    } else {
+      const transactions = new TransactionService(db, () => crypto.randomUUID());
+      this.hasTransactionsToday = (userId) => transactions.hasTransactionsToday(userId);
+    }
   }
 
   async initialize(): Promise<void> {
@@ -157,8 +155,7 @@ export class EnhancedNotificationService {
       }
       const hasToday = await this.hasTransactionsToday(userId);
       const now = DateTime.now();
-      const today = localDayAt(now, 0, 17, 0);
-      const at = hasToday || now.isAfter(today) ? localDayAt(now, 1, 17, 0) : today;
+      const at = hasToday ? localDayAt(now, 1, 17, 0) : nextDailyTime(now, 17, 0);
       await this.scheduleSmartReminder(at);
       log(`✅ ENHANCED NOTIFICATION SERVICE: Scheduled smart reminder for ${at.toString()}`);
     } catch (error) {

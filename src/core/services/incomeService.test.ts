@@ -2,9 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../models/dateTime';
 import { captureLogs, type LogCapture, logger } from '../util/logger';
 import { IncomeService } from './incomeService';
-import { budget, income, type Ledger, me, openLedger, other, seed } from './transactionServiceFixtures';
-
-const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+import {
+  budget,
+  income,
+  type Ledger,
+  me,
+  openLedger,
+  other,
+  seed,
+  uuidV4,
+} from './transactionServiceFixtures';
 
 let ledger: Ledger;
 let service: IncomeService;

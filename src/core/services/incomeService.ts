@@ -3,6 +3,7 @@ import { Income } from '../models/income';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { doubleText } from '../util/numberText';
+import { checkFinite } from './checkFinite';
 
 function log(line: string): void {
   logger.debug(line);
@@ -38,7 +39,7 @@ export class IncomeService {
     log('🔵 INCOME SERVICE: Adding income');
     log(`🔵 Amount: $${doubleText(income.amount)}`);
     try {
-      checkAmount(income.amount);
+      checkFinite('Amount', income.amount);
       const record = income.id === '' ? income.copyWith({ id: this.uuid() }) : income;
       await this.incomes.doc(record.id).set(record.toJson());
       log('✅ INCOME SERVICE: Income added successfully');
@@ -52,7 +53,7 @@ export class IncomeService {
   async updateIncome(income: Income): Promise<void> {
     log(`🔵 INCOME SERVICE: Updating income: ${income.id}`);
     try {
-      checkAmount(income.amount);
+      checkFinite('Amount', income.amount);
       await this.incomes.doc(income.id).update(income.toJson());
       log('✅ INCOME SERVICE: Income updated successfully');
     } catch (error) {
@@ -72,8 +73,4 @@ export class IncomeService {
       throw new AppException(`Failed to delete income: ${errorText(error)}`);
     }
   }
-}
-
-function checkAmount(amount: number): void {
-  if (!Number.isFinite(amount)) throw new AppException(`Amount must be a finite number, got ${amount}`);
 }

@@ -19,7 +19,7 @@ export class NotificationService {
 
   /** The user's whole inbox, newest `createdAt` first; never fails (an error gives an empty list). */
   async getUserNotifications(userId: string): Promise<Notification[]> {
-    await this._ensureUserExists(userId);
+    await ensureUserDocument(this.db, userId, 'NOTIFICATION SERVICE');
     try {
       const snapshot = await this.notifications
         .where('userId', '==', userId)
@@ -72,9 +72,5 @@ export class NotificationService {
     } catch (error) {
       throw new AppException(`Failed to create notification: ${errorText(error)}`);
     }
-  }
-
-  private _ensureUserExists(userId: string): Promise<void> {
-    return ensureUserDocument(this.db, userId, 'NOTIFICATION SERVICE');
   }
 }

@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type {
-  CollectionReference,
-  DocumentDatabase,
-  DocumentReference,
-} from '../../platform/database/documentDatabase';
+import type { DocumentDatabase, DocumentReference } from '../../platform/database/documentDatabase';
 import { MemoryNotifier } from '../../platform/notifications/memoryNotifier';
 import type { BudgetInit } from '../models/budget';
 import { DateTime } from '../models/dateTime';
@@ -17,7 +13,7 @@ import { deviceIdOf, EnhancedNotificationService } from './enhancedNotificationS
 import { goal } from './goalServiceFixtures';
 import { NotificationTriggerService } from './notificationTriggerService';
 import { PushNotificationService } from './pushNotificationService';
-import { budget, expense, me, openLedger } from './transactionServiceFixtures';
+import { budget, expense, me, openLedger, replacing, wrapDocuments } from './transactionServiceFixtures';
 
 // Wednesday afternoon in Berlin (13:00 UTC); UTC day 19914.
 const now = DateTime.local(2024, 7, 10, 15);
@@ -50,25 +46,11 @@ function failingSets(
   failing: (path: string) => boolean,
   cause: Error,
 ): DocumentDatabase {
-  const wrapDoc = (ref: DocumentReference): DocumentReference =>
-    new Proxy(ref, {
-      get: (target, key) => {
-        if (key === 'set' && failing(target.path)) return () => Promise.reject(cause);
-        if (key === 'collection') return (name: string) => wrapCollection(target.collection(name));
-        return Reflect.get(target, key) as unknown;
-      },
-    });
-  const wrapCollection = (ref: CollectionReference): CollectionReference =>
-    new Proxy(ref, {
-      get: (target, key) =>
-        key === 'doc' ? (id?: string) => wrapDoc(target.doc(id)) : (Reflect.get(target, key) as unknown),
-    });
-  return {
-    collection: (path) => wrapCollection(db.collection(path)),
-    doc: (path) => wrapDoc(db.doc(path)),
-    batch: () => db.batch(),
-    runTransaction: (fn) => db.runTransaction(fn),
-  };
+  return wrapDocuments(db, (ref) =>
+    replacing(ref, 'set', (...args: Parameters<DocumentReference['set']>) =>
+      failing(ref.path) ? Promise.reject(cause) : ref.set(...args),
+    ),
+  );
 }
 
 interface WorldOptions {
@@ -176,6 +158,12 @@ describe('budget check', () => {
     actionTitle: 'Review Budget',
     actionRoute: '/budgets',
   };
+  const criticalAt90 = (remaining: number) => ({
+    ...critical,
+    title: 'Budget Critical: Food',
+    message: "You've used 90.0% of your Food budget. Please review your spending immediately.",
+    metadata: { budgetId: 'b1', budgetName: 'Food', percentageUsed: 90, remaining, alertType: 'critical' },
+  });
   const exceeded = {
     type: 'budgetAlert',
     priority: 'urgent',
@@ -202,39 +190,12 @@ describe('budget check', () => {
         },
       },
     },
-    {
-      case: '90 %',
-      budget: budgetAt(450),
-      key: 'budget_critical_b1_90',
-      alert: {
-        ...critical,
-        title: 'Budget Critical: Food',
-        message: "You've used 90.0% of your Food budget. Please review your spending immediately.",
-        metadata: {
-          budgetId: 'b1',
-          budgetName: 'Food',
-          percentageUsed: 90,
-          remaining: 50,
-          alertType: 'critical',
-        },
-      },
-    },
+    { case: '90 %', budget: budgetAt(450), key: 'budget_critical_b1_90', alert: criticalAt90(50) },
     {
       case: '90 % with a rollover of 100, which the percentage leaves out but "remaining" keeps',
       budget: budgetAt(450, { enableRollover: true, rolloverAmount: 100 }),
       key: 'budget_critical_b1_90',
-      alert: {
-        ...critical,
-        title: 'Budget Critical: Food',
-        message: "You've used 90.0% of your Food budget. Please review your spending immediately.",
-        metadata: {
-          budgetId: 'b1',
-          budgetName: 'Food',
-          percentageUsed: 90,
-          remaining: 150,
-          alertType: 'critical',
-        },
-      },
+      alert: criticalAt90(150),
     },
     {
       case: 'exactly 100 %',

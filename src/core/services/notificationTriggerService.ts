@@ -18,7 +18,8 @@ import {
   spendingPatternAlert,
 } from './alerts/alertContent';
 import { AlertIdSequence } from './alerts/alertIdSequence';
-import { isSinglePathSegment, utcDayNumber } from './alerts/alertKey';
+import { isValidSegment } from '../../platform/database/documentPath';
+import { utcDayNumber } from './alerts/alertKey';
 import { weekSpending } from './alerts/weekSpending';
 import type { EnhancedNotificationService } from './enhancedNotificationService';
 
@@ -139,7 +140,7 @@ export class NotificationTriggerService {
   // id as a deeper path) can be led to another document by a user id or key.
   private recentAlert(userId: string, key: string): DocumentReference {
     for (const segment of [userId, key]) {
-      if (!isSinglePathSegment(segment)) {
+      if (!isValidSegment(segment)) {
         throw new AppException(`${JSON.stringify(segment)} cannot name an alert record`);
       }
     }

@@ -1,4 +1,9 @@
-import type { DocumentDatabase, WriteBatch } from '../../platform/database/documentDatabase';
+import type {
+  CollectionReference,
+  DocumentDatabase,
+  DocumentReference,
+  WriteBatch,
+} from '../../platform/database/documentDatabase';
 import { FieldValue } from '../../platform/database/fieldValue';
 import { withLock } from '../../platform/locks';
 import { Budget } from '../models/budget';
@@ -8,6 +13,8 @@ import { Transaction } from '../models/transaction';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { doubleText } from '../util/numberText';
+import { checkFinite } from './checkFinite';
+import { localDayAt } from './localDays';
 import { ensureUserDocument } from './userDocument';
 
 /**
@@ -20,10 +27,6 @@ export function ledgerLockName(userId: string): string {
 
 function log(line: string): void {
   logger.log(line);
-}
-
-function checkAmount(amount: number): void {
-  if (!Number.isFinite(amount)) throw new AppException(`Amount must be a finite number, got ${amount}`);
 }
 
 /** The expenses in `transactions`, and the `spent` of the budgets they are booked against. */
@@ -67,7 +70,7 @@ export class TransactionService {
     log(`🔵 Category: ${transaction.category}`);
     log(`🔵 Type: ${transaction.type}`);
     try {
-      checkAmount(transaction.amount);
+      checkFinite('Amount', transaction.amount);
       const record = transaction.id === '' ? transaction.copyWith({ id: this.uuid() }) : transaction;
       await withLock(ledgerLockName(record.userId), async () => {
         const batch = this.db.batch();
@@ -88,14 +91,12 @@ export class TransactionService {
     log('🔵 TRANSACTION SERVICE: Updating transaction');
     log(`🔵 Transaction ID: ${transaction.id}`);
     try {
-      checkAmount(transaction.amount);
+      checkFinite('Amount', transaction.amount);
       // Keyed by the record's user: the store refuses the write unless that is the signed-in
       // account, which also owns the stored record (another's reads as missing).
       await withLock(ledgerLockName(transaction.userId), async () => {
         const ref = this.transactions.doc(transaction.id);
-        const snapshot = await ref.get();
-        if (!snapshot.exists) throw new AppException('Transaction not found');
-        const stored = Transaction.fromJson(snapshot.data() ?? {});
+        const stored = await storedTransaction(ref);
         const batch = this.db.batch();
         batch.update(ref, transaction.toJson());
         await this.handleBudgetUpdateForTransactionChange(stored, transaction, batch);
@@ -114,15 +115,11 @@ export class TransactionService {
     log(`🔵 Transaction ID: ${transactionId}`);
     try {
       const ref = this.transactions.doc(transactionId);
-      const first = await ref.get();
-      if (!first.exists) throw new AppException('Transaction not found');
       // Only the stored record names the lock; it is read again under the lock, as a change
       // that committed in between would otherwise be undone by this adjustment.
-      const owner = Transaction.fromJson(first.data() ?? {}).userId;
+      const owner = (await storedTransaction(ref)).userId;
       await withLock(ledgerLockName(owner), async () => {
-        const snapshot = await ref.get();
-        if (!snapshot.exists) throw new AppException('Transaction not found');
-        const stored = Transaction.fromJson(snapshot.data() ?? {});
+        const stored = await storedTransaction(ref);
         const batch = this.db.batch();
         batch.delete(ref);
         if (stored.type === 'expense') await this.adjustBudgetForDeletedTransaction(stored, batch);
@@ -139,8 +136,8 @@ export class TransactionService {
   async hasTransactionsToday(userId: string): Promise<boolean> {
     try {
       const now = DateTime.now();
-      const start = DateTime.local(now.year, now.month, now.day);
-      const end = DateTime.local(now.year, now.month, now.day + 1);
+      const start = localDayAt(now, 0, 0, 0);
+      const end = localDayAt(now, 1, 0, 0);
       const snapshot = await this.transactions.where('userId', '==', userId).get();
       return snapshot.docs.some((doc) => {
         const data = doc.data();
@@ -191,66 +188,78 @@ export class TransactionService {
     batch: WriteBatch,
   ): Promise<void> {
     log('🔵 TRANSACTION SERVICE: Handling budget update for transaction change');
-    // Budget id → change of `spent`; both adjustments of one budget become one increment.
-    const changes = new Map<string, number>();
-    const change = (budgetId: string, delta: number) =>
-      changes.set(budgetId, (changes.get(budgetId) ?? 0) + delta);
-    if (stored.type === 'expense') await this.subtractFromBudget(stored, change);
-    if (updated.type === 'expense') await this.addToBudget(updated, change);
-    for (const [budgetId, delta] of changes) {
-      batch.update(this.budgets.doc(budgetId), { spent: FieldValue.increment(delta) });
+    const changes = new BudgetChanges(this.budgets);
+    if (stored.type === 'expense') {
+      const amount = doubleText(stored.amount);
+      await changes.add(stored, -stored.amount, `Subtracted $${amount} from budget`, 'subtracting from');
     }
-  }
-
-  private async subtractFromBudget(
-    record: Transaction,
-    change: (budgetId: string, delta: number) => void,
-  ): Promise<void> {
-    try {
-      const budgetId = await this.qualifyingBudgetId(record);
-      if (budgetId === null) return;
-      change(budgetId, -record.amount);
-      log(`✅ TRANSACTION SERVICE: Subtracted $${doubleText(record.amount)} from budget`);
-    } catch (error) {
-      log(`❌ TRANSACTION SERVICE: Error subtracting from budget: ${errorText(error)}`);
+    if (updated.type === 'expense') {
+      const amount = doubleText(updated.amount);
+      await changes.add(updated, updated.amount, `Added $${amount} to budget`, 'adding to');
     }
-  }
-
-  private async addToBudget(
-    record: Transaction,
-    change: (budgetId: string, delta: number) => void,
-  ): Promise<void> {
-    try {
-      const budgetId = await this.qualifyingBudgetId(record);
-      if (budgetId === null) return;
-      change(budgetId, record.amount);
-      log(`✅ TRANSACTION SERVICE: Added $${doubleText(record.amount)} to budget`);
-    } catch (error) {
-      log(`❌ TRANSACTION SERVICE: Error adding to budget: ${errorText(error)}`);
-    }
+    changes.writeTo(batch);
   }
 
   private async adjustBudgetForDeletedTransaction(stored: Transaction, batch: WriteBatch): Promise<void> {
-    try {
-      const budgetId = await this.qualifyingBudgetId(stored);
-      if (budgetId === null) return;
-      batch.update(this.budgets.doc(budgetId), { spent: FieldValue.increment(-stored.amount) });
-      log('✅ TRANSACTION SERVICE: Adjusted budget for deleted transaction');
-    } catch (error) {
-      log(`❌ TRANSACTION SERVICE: Error adjusting budget: ${errorText(error)}`);
-    }
+    const changes = new BudgetChanges(this.budgets);
+    await changes.add(stored, -stored.amount, 'Adjusted budget for deleted transaction', 'adjusting');
+    changes.writeTo(batch);
   }
+}
 
-  /** The record's budget id when that budget exists, is active and is the record owner's. */
-  private async qualifyingBudgetId(record: Transaction): Promise<string | null> {
-    const budgetId = record.budgetId;
-    if (budgetId === null || budgetId === '') return null;
-    const snapshot = await this.budgets.doc(budgetId).get();
-    if (!snapshot.exists) return null;
-    return qualifies(Budget.fromJson(snapshot.data() ?? {}), record) ? budgetId : null;
-  }
+/** The stored record; fails when there is none (another account's reads as none). */
+async function storedTransaction(ref: DocumentReference): Promise<Transaction> {
+  const snapshot = await ref.get();
+  if (!snapshot.exists) throw new AppException('Transaction not found');
+  return Transaction.fromJson(snapshot.data() ?? {});
 }
 
 function qualifies(budget: Budget, record: Transaction): boolean {
   return budget.userId === record.userId && budget.isActive;
+}
+
+/**
+ * The changes of `spent` one operation makes, one increment per budget. Each budget is read
+ * once, however many of the operation's records name it.
+ */
+class BudgetChanges {
+  private readonly deltas = new Map<string, number>();
+  private readonly reads = new Map<string, Promise<Budget | null>>();
+
+  constructor(private readonly budgets: CollectionReference) {}
+
+  /**
+   * Adds `delta` for the record's budget when that budget exists, is active and is the record
+   * owner's. A failed read is logged ("Error <verb> budget: …") and adds nothing.
+   */
+  async add(record: Transaction, delta: number, done: string, verb: string): Promise<void> {
+    try {
+      const budgetId = record.budgetId;
+      if (budgetId === null || budgetId === '') return;
+      const budget = await this.read(budgetId);
+      if (budget === null || !qualifies(budget, record)) return;
+      this.deltas.set(budgetId, (this.deltas.get(budgetId) ?? 0) + delta);
+      log(`✅ TRANSACTION SERVICE: ${done}`);
+    } catch (error) {
+      log(`❌ TRANSACTION SERVICE: Error ${verb} budget: ${errorText(error)}`);
+    }
+  }
+
+  writeTo(batch: WriteBatch): void {
+    for (const [budgetId, delta] of this.deltas) {
+      batch.update(this.budgets.doc(budgetId), { spent: FieldValue.increment(delta) });
+    }
+  }
+
+  private read(budgetId: string): Promise<Budget | null> {
+    let read = this.reads.get(budgetId);
+    if (read === undefined) {
+      read = this.budgets
+        .doc(budgetId)
+        .get()
+        .then((snapshot) => (snapshot.exists ? Budget.fromJson(snapshot.data() ?? {}) : null));
+      this.reads.set(budgetId, read);
+    }
+    return read;
+  }
 }

@@ -106,24 +106,36 @@ export async function seed(
   await batch.commit();
 }
 
-/** Like `db`, but every document read in `collection` fails with `cause`. */
-export function failingReads(db: DocumentDatabase, collection: string, cause: Error): DocumentDatabase {
-  const failingRef = (ref: DocumentReference): DocumentReference =>
-    new Proxy(ref, {
-      get: (target, key) =>
-        key === 'get' ? () => Promise.reject(cause) : (Reflect.get(target, key) as unknown),
-    });
-  const wrapCollection = (ref: CollectionReference): CollectionReference =>
-    new Proxy(ref, {
-      get: (target, key) =>
-        key === 'doc' ? (id?: string) => failingRef(target.doc(id)) : (Reflect.get(target, key) as unknown),
-    });
+/** `target` with its property `key` replaced by `value`. */
+export function replacing<T extends object>(target: T, key: PropertyKey, value: unknown): T {
+  return new Proxy(target, { get: (t, k) => (k === key ? value : (Reflect.get(t, k) as unknown)) });
+}
+
+/**
+ * Like `db`, but every document reference it hands out, through collections and subcollections
+ * alike, is passed through `wrap` first.
+ */
+export function wrapDocuments(
+  db: DocumentDatabase,
+  wrap: (ref: DocumentReference) => DocumentReference,
+): DocumentDatabase {
+  const doc = (ref: DocumentReference): DocumentReference =>
+    wrap(replacing(ref, 'collection', (name: string) => collection(ref.collection(name))));
+  const collection = (ref: CollectionReference): CollectionReference =>
+    replacing(ref, 'doc', (id?: string) => doc(ref.doc(id)));
   return {
-    collection: (path) => (path === collection ? wrapCollection(db.collection(path)) : db.collection(path)),
-    doc: (path) => db.doc(path),
+    collection: (path) => collection(db.collection(path)),
+    doc: (path) => doc(db.doc(path)),
     batch: () => db.batch(),
     runTransaction: (fn) => db.runTransaction(fn),
   };
+}
+
+/** Like `db`, but every read of a document of the top-level `collection` fails with `cause`. */
+export function failingReads(db: DocumentDatabase, collection: string, cause: Error): DocumentDatabase {
+  return wrapDocuments(db, (ref) =>
+    ref.path === `${collection}/${ref.id}` ? replacing(ref, 'get', () => Promise.reject(cause)) : ref,
+  );
 }
 
 /** Like `db`, but every batch commit fails with `cause` and writes nothing. */
@@ -131,14 +143,13 @@ export function failingCommits(db: DocumentDatabase, cause: Error): DocumentData
   return {
     collection: (path) => db.collection(path),
     doc: (path) => db.doc(path),
-    batch: () =>
-      new Proxy(db.batch(), {
-        get: (target, key) =>
-          key === 'commit' ? () => Promise.reject(cause) : (Reflect.get(target, key) as unknown),
-      }),
+    batch: () => replacing(db.batch(), 'commit', () => Promise.reject(cause)),
     runTransaction: (fn) => db.runTransaction(fn),
   };
 }
+
+/** A version 4 UUID, as `crypto.randomUUID()` gives. */
+export const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** How the store words a refusal by its access rules. */
 export const permissionDeniedText = DatabaseError.permissionDenied().toString();

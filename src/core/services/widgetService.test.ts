@@ -5,18 +5,9 @@ import type { Income } from '../models/income';
 import type { Transaction } from '../models/transaction';
 import { captureLogs, type LogCapture } from '../util/logger';
 import { CurrencyService } from './currencyService';
+import { memoryStorage } from '../../platform/memoryStorage';
 import { expense, income } from './transactionServiceFixtures';
 import { WidgetService, type LoadedTotalsSource } from './widgetService';
-
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-  };
-}
 
 const noWindow = { location: { href: 'https://orvu.test/' }, history: {} } as never;
 

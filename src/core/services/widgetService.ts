@@ -13,11 +13,7 @@ export interface LoadedTotalsSource {
 }
 
 /** The widgets that draw these values, asked to redraw in this order. */
-export const widgetProviders = [
-  'BalanceWidgetProvider',
-  'SummaryWidgetProvider',
-  'ActionWidgetProvider',
-] as const;
+const widgetProviders = ['BalanceWidgetProvider', 'SummaryWidgetProvider', 'ActionWidgetProvider'] as const;
 
 /** Hands the current totals to the home-screen widgets. */
 export class WidgetService {

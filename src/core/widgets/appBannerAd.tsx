@@ -12,8 +12,8 @@ function currentOrientation(): ScreenOrientation {
  * loaded, so a failed or missing ad leaves no gap.
  */
 export function AppBannerAd() {
-  const [banner, setBanner] = useState<BannerAd | null>(null);
-  const [isLoaded, setLoaded] = useState(false);
+  // Set once its ad has loaded.
+  const [shown, setShown] = useState<BannerAd | null>(null);
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -30,12 +30,11 @@ export function AppBannerAd() {
       );
       if (!open || size === null) return;
       made = service.platform.createBanner(service.bannerAdUnitId, size, {
-        onLoaded: () => {
-          if (open) setLoaded(true);
+        onLoaded: (loaded) => {
+          if (open) setShown(loaded);
         },
         onFailed: (failed) => failed.dispose(),
       });
-      setBanner(made);
       made.load();
     })().catch(() => {
       // An ads failure never reaches the user; the banner simply stays away.
@@ -45,8 +44,6 @@ export function AppBannerAd() {
       made?.dispose();
     };
   }, []);
-
-  const shown = isLoaded && banner !== null ? banner : null;
 
   useLayoutEffect(() => {
     if (shown !== null && host.current !== null) shown.show(host.current);

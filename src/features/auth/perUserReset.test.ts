@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/models/dateTime';
 import { User } from '../../core/models/user';
-import { AuthAuthenticated, AuthError, AuthLoading, AuthSuccess, AuthUnauthenticated } from './bloc/authState';
+import {
+  AuthAuthenticated,
+  AuthError,
+  AuthLoading,
+  AuthSuccess,
+  AuthUnauthenticated,
+} from './bloc/authState';
 import { PerUserReset } from './perUserReset';
 
 const signedIn = (id: string) =>

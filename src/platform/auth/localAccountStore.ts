@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
+import { RetriedPromise } from '../retriedPromise';
 import type { AuthAccount, AuthBackend, AuthResult, GoogleCredential } from './authBackend';
 import { authErrors } from './authErrors';
 import { derivePasswordHash, hashPassword, newSalt, sameHash, type PasswordHash } from './passwordHash';
@@ -48,8 +49,8 @@ export class LocalAccountStore implements AuthBackend {
   private readonly randomUUID: () => string;
   // Unknown e-mails are hashed against this, so they cost as much as a wrong password.
   private readonly dummySalt = newSalt();
-  private database: Promise<IDBPDatabase<AccountsSchema>> | null = null;
-  private restoration: Promise<void> | null = null;
+  private readonly database = new RetriedPromise(() => this.openDatabase());
+  private readonly restoration = new RetriedPromise(() => this.restore());
   private current: AuthAccount | null = null;
   private readonly listeners = new Set<{ readonly listener: Listener }>();
 
@@ -65,11 +66,7 @@ export class LocalAccountStore implements AuthBackend {
   }
 
   ready(): Promise<void> {
-    this.restoration ??= this.restore().catch((error: unknown) => {
-      this.restoration = null;
-      throw error;
-    });
-    return this.restoration;
+    return this.restoration.get();
   }
 
   currentAccount(): AuthAccount | null {
@@ -84,7 +81,7 @@ export class LocalAccountStore implements AuthBackend {
   async signInWithPassword(email: string, password: string): Promise<AuthResult> {
     await this.ready();
     const key = validEmail(email);
-    const db = await this.open();
+    const db = await this.database.get();
     const stored = await db.get('accounts', key);
     const attempt = await derivePasswordHash(
       password,
@@ -132,7 +129,7 @@ export class LocalAccountStore implements AuthBackend {
       emailVerified: false,
       password: await hashPassword(password, this.iterations),
     };
-    const db = await this.open();
+    const db = await this.database.get();
     const tx = db.transaction(['accounts', 'session'], 'readwrite');
     try {
       // `add`, not `put`: two sign-ups racing for one address cannot both win.
@@ -152,7 +149,7 @@ export class LocalAccountStore implements AuthBackend {
     await this.ready();
     const uid = this.current?.uid;
     if (uid === undefined) throw authErrors.noCurrentUser();
-    const db = await this.open();
+    const db = await this.database.get();
     const tx = db.transaction('accounts', 'readwrite');
     const stored = await tx.store.index('uid').get(uid);
     if (stored === undefined) {
@@ -176,7 +173,7 @@ export class LocalAccountStore implements AuthBackend {
 
   async signOut(): Promise<void> {
     await this.ready();
-    const db = await this.open();
+    const db = await this.database.get();
     await db.delete('session', sessionKey);
     if (this.current === null) return;
     this.current = null;
@@ -192,7 +189,7 @@ export class LocalAccountStore implements AuthBackend {
   }
 
   private async restore(): Promise<void> {
-    const db = await this.open();
+    const db = await this.database.get();
     const tx = db.transaction(['session', 'accounts'], 'readonly');
     const uid = await tx.objectStore('session').get(sessionKey);
     const stored = uid === undefined ? undefined : await tx.objectStore('accounts').index('uid').get(uid);
@@ -222,8 +219,8 @@ export class LocalAccountStore implements AuthBackend {
     }
   }
 
-  private open(): Promise<IDBPDatabase<AccountsSchema>> {
-    this.database ??= openDB<AccountsSchema>(this.databaseName, 1, {
+  private openDatabase(): Promise<IDBPDatabase<AccountsSchema>> {
+    return openDB<AccountsSchema>(this.databaseName, 1, {
       upgrade(db) {
         db.createObjectStore('accounts', { keyPath: 'email' }).createIndex('uid', 'uid', { unique: true });
         db.createObjectStore('session');
@@ -231,13 +228,9 @@ export class LocalAccountStore implements AuthBackend {
       // Step aside for a newer version of the app opening the database in another tab.
       blocking: (_current, _blocked, event) => {
         (event.target as IDBDatabase).close();
-        this.database = null;
+        this.database.forget();
       },
-    }).catch((error: unknown) => {
-      this.database = null;
-      throw error;
     });
-    return this.database;
   }
 }
 

@@ -4,7 +4,7 @@ import type { PathSegments } from './documentPath';
 import { getOwn } from './documentValue';
 
 /** Collections whose documents belong to the account named by their `userId` field. */
-export const OWNED_COLLECTIONS: ReadonlySet<string> = new Set([
+const OWNED_COLLECTIONS: ReadonlySet<string> = new Set([
   'transactions',
   'budgets',
   'incomes',

@@ -3,7 +3,8 @@ import { DatabaseError } from './databaseError';
 /** A path split into its segments: collection paths have an odd count, document paths an even one. */
 export type PathSegments = readonly string[];
 
-function isValidSegment(segment: string): boolean {
+/** True when `segment` can name a document or collection by itself. */
+export function isValidSegment(segment: string): boolean {
   return segment !== '' && segment !== '.' && segment !== '..' && !segment.includes('/');
 }
 
@@ -35,23 +36,14 @@ function splitPath(path: unknown): string[] {
   return segments;
 }
 
-export function parseCollectionPath(path: unknown): PathSegments {
+export function parsePath(path: unknown, kind: 'collection' | 'document'): PathSegments {
   const segments = splitPath(path);
-  if (segments.length % 2 !== 1) {
+  const odd = kind === 'collection';
+  if (segments.length % 2 !== (odd ? 1 : 0)) {
+    const title = odd ? 'Collection' : 'Document';
     throw new DatabaseError(
       'invalid-argument',
-      `Invalid collection reference. Collection references must have an odd number of segments, but ${segments.join('/')} has ${segments.length}.`,
-    );
-  }
-  return segments;
-}
-
-export function parseDocumentPath(path: unknown): PathSegments {
-  const segments = splitPath(path);
-  if (segments.length % 2 !== 0) {
-    throw new DatabaseError(
-      'invalid-argument',
-      `Invalid document reference. Document references must have an even number of segments, but ${segments.join('/')} has ${segments.length}.`,
+      `Invalid ${kind} reference. ${title} references must have an ${odd ? 'odd' : 'even'} number of segments, but ${segments.join('/')} has ${segments.length}.`,
     );
   }
   return segments;

@@ -1,6 +1,6 @@
 import { DatabaseError } from './databaseError';
 import type { DocumentData } from './documentDatabase';
-import { copyValue, fieldAt, getOwn, isPlainMap, setOwn } from './documentValue';
+import { fieldAt, getOwn, isPlainMap, setOwn } from './documentValue';
 import { DeleteFieldValue, FieldValue, IncrementFieldValue } from './fieldValue';
 
 export type FieldPath = readonly string[];
@@ -19,6 +19,8 @@ export type DocumentChange =
   | { readonly kind: 'delete' };
 
 export type Increment = readonly [FieldPath, number];
+
+const TOP_LEVEL_DELETE = 'FieldValue.delete() can only appear at the top level of your update data.';
 
 type SentinelSink = (path: FieldPath, sentinel: FieldValue) => void;
 
@@ -60,14 +62,7 @@ function copyForWrite(
   if (value instanceof FieldValue) {
     if (inArray)
       throw invalidData(method, 'FieldValue sentinels are not supported inside arrays.', path, documentPath);
-    if (sink === null) {
-      throw invalidData(
-        method,
-        'FieldValue.delete() can only appear at the top level of your update data.',
-        path,
-        documentPath,
-      );
-    }
+    if (sink === null) throw invalidData(method, TOP_LEVEL_DELETE, path, documentPath);
     sink(path, value);
     return undefined;
   }
@@ -109,31 +104,31 @@ function incrementOperand(
   return sentinel.operand;
 }
 
+/** Keeps the increments found in a written value; a delete there is refused with `deleteProblem`. */
+function incrementSink(
+  increments: Increment[],
+  deleteProblem: string,
+  method: string,
+  documentPath: string,
+): SentinelSink {
+  return (path, sentinel) => {
+    if (sentinel instanceof DeleteFieldValue) throw invalidData(method, deleteProblem, path, documentPath);
+    increments.push([path, incrementOperand(sentinel as IncrementFieldValue, path, method, documentPath)]);
+  };
+}
+
 export function prepareSet(data: unknown, merge: boolean, documentPath: string): DocumentChange {
   const method = 'set';
   requireMap(data, method);
   const increments: Increment[] = [];
   if (!merge) {
-    const copy = copyForWrite(
-      data,
-      [],
-      (path, sentinel) => {
-        if (sentinel instanceof DeleteFieldValue) {
-          throw invalidData(
-            method,
-            'FieldValue.delete() cannot be used with set() unless you pass {merge:true}.',
-            path,
-            documentPath,
-          );
-        }
-        increments.push([
-          path,
-          incrementOperand(sentinel as IncrementFieldValue, path, method, documentPath),
-        ]);
-      },
+    const sink = incrementSink(
+      increments,
+      'FieldValue.delete() cannot be used with set() unless you pass {merge:true}.',
       method,
       documentPath,
-    ) as DocumentData;
+    );
+    const copy = copyForWrite(data, [], sink, method, documentPath) as DocumentData;
     return { kind: 'set', data: copy, increments };
   }
   const fields: [FieldPath, unknown][] = [];
@@ -155,6 +150,12 @@ export function prepareSet(data: unknown, merge: boolean, documentPath: string):
   return { kind: 'patch', mustExist: false, fields, deletes, increments };
 }
 
+/** The segments of a dotted field path (`a.b`), or null when a segment is empty. */
+export function fieldPathSegments(text: string): FieldPath | null {
+  const path = text.split('.');
+  return path.some((segment) => segment === '') ? null : path;
+}
+
 /** A dotted field path (`a.b`) as segments. */
 export function parseFieldPath(text: unknown): FieldPath {
   if (typeof text !== 'string') {
@@ -163,8 +164,8 @@ export function parseFieldPath(text: unknown): FieldPath {
       `Invalid field path: ${describe(text)}. A field path must be text.`,
     );
   }
-  const path = text.split('.');
-  if (text === '' || path.some((segment) => segment === '')) {
+  const path = fieldPathSegments(text);
+  if (path === null) {
     throw new DatabaseError(
       'invalid-argument',
       `Invalid field path (${text}). Paths must not be empty, begin with '.', end with '.', or contain '..'`,
@@ -183,6 +184,7 @@ export function prepareUpdate(data: unknown, documentPath: string): DocumentChan
   const fields: [FieldPath, unknown][] = [];
   const deletes: FieldPath[] = [];
   const increments: Increment[] = [];
+  const sink = incrementSink(increments, TOP_LEVEL_DELETE, method, documentPath);
   const entries = Object.keys(data).map((key) => [parseFieldPath(key), data[key]] as const);
   for (const [path, value] of entries) {
     const clash = entries.find(([other]) => other !== path && isPrefix(other, path));
@@ -196,23 +198,7 @@ export function prepareUpdate(data: unknown, documentPath: string): DocumentChan
       deletes.push(path);
       continue;
     }
-    const copy = copyForWrite(
-      value,
-      path,
-      (at, sentinel) => {
-        if (sentinel instanceof DeleteFieldValue) {
-          throw invalidData(
-            method,
-            'FieldValue.delete() can only appear at the top level of your update data.',
-            at,
-            documentPath,
-          );
-        }
-        increments.push([at, incrementOperand(sentinel as IncrementFieldValue, at, method, documentPath)]);
-      },
-      method,
-      documentPath,
-    );
+    const copy = copyForWrite(value, path, sink, method, documentPath);
     if (!(value instanceof IncrementFieldValue)) fields.push([path, copy]);
   }
   return { kind: 'patch', mustExist: true, fields, deletes, increments };
@@ -245,7 +231,8 @@ function applyIncrements(data: DocumentData, increments: readonly Increment[]): 
 }
 
 /**
- * The document after `change`, or null when it is deleted. `stored` may be changed in place.
+ * The document after `change`, or null when it is deleted. `stored` may be changed in place, and
+ * the result takes over `change`'s values uncopied, so a change is applied once.
  * Throws not-found for an update of a missing document.
  */
 export function applyChange(
@@ -256,17 +243,15 @@ export function applyChange(
   switch (change.kind) {
     case 'delete':
       return null;
-    case 'set': {
-      const data = copyValue(change.data);
-      applyIncrements(data, change.increments);
-      return data;
-    }
+    case 'set':
+      applyIncrements(change.data, change.increments);
+      return change.data;
     case 'patch': {
       if (stored === undefined && change.mustExist) {
         throw new DatabaseError('not-found', `No document to update: ${documentPath}`);
       }
       const data = stored ?? {};
-      for (const [path, value] of change.fields) setAt(data, path, copyValue(value));
+      for (const [path, value] of change.fields) setAt(data, path, value);
       for (const path of change.deletes) deleteAt(data, path);
       applyIncrements(data, change.increments);
       return data;

@@ -7,7 +7,7 @@ import type {
   DocumentTransaction,
   WriteBatch,
 } from './documentDatabase';
-import { parseCollectionPath, parseDocumentPath } from './documentPath';
+import { parsePath } from './documentPath';
 import { EmbeddedCollectionReference, EmbeddedDocumentReference } from './embeddedReferences';
 import { EmbeddedStore, StaleReadError } from './embeddedStore';
 import { EmbeddedTransaction } from './embeddedTransaction';
@@ -33,11 +33,11 @@ export class EmbeddedDatabase implements DocumentDatabase {
   }
 
   collection(path: string): CollectionReference {
-    return new EmbeddedCollectionReference(this.store, parseCollectionPath(path));
+    return new EmbeddedCollectionReference(this.store, parsePath(path, 'collection'));
   }
 
   doc(path: string): DocumentReference {
-    return new EmbeddedDocumentReference(this.store, parseDocumentPath(path));
+    return new EmbeddedDocumentReference(this.store, parsePath(path, 'document'));
   }
 
   batch(): WriteBatch {

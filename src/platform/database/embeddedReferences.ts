@@ -25,7 +25,7 @@ import type { QueryFilter, QueryOrder } from './queryPlan';
  * so they live together.
  */
 
-export class EmbeddedQuery implements Query {
+class EmbeddedQuery implements Query {
   constructor(
     protected readonly store: EmbeddedStore,
     protected readonly collectionPath: PathSegments,
@@ -41,10 +41,9 @@ export class EmbeddedQuery implements Query {
         `Invalid query. Only '==' filters are supported, but it was: ${String(op)}`,
       );
     }
-    const segments = parseFieldPath(fieldPath);
     const filter = {
-      field: segments.join('.'),
-      segments,
+      field: fieldPath,
+      segments: parseFieldPath(fieldPath),
       value: prepareFilterValue(value, this.collectionPath.join('/')),
     };
     return new EmbeddedQuery(
@@ -63,8 +62,7 @@ export class EmbeddedQuery implements Query {
         `Function orderBy() has unknown direction '${String(direction)}'. Use 'asc' or 'desc'.`,
       );
     }
-    const segments = parseFieldPath(fieldPath);
-    const order = { field: segments.join('.'), segments, descending: direction === 'desc' };
+    const order = { field: fieldPath, segments: parseFieldPath(fieldPath), descending: direction === 'desc' };
     return new EmbeddedQuery(
       this.store,
       this.collectionPath,

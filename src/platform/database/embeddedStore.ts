@@ -30,12 +30,15 @@ export interface ReadVersion {
   readonly version: number | null;
 }
 
+/** A document a commit touches: its record as the commit goes, and whether the commit wrote it. */
+interface Slot {
+  readonly path: PathSegments;
+  record: StoredRecord | undefined;
+  written: boolean;
+}
+
 /** A document read inside a transaction changed before the transaction could commit. */
 export class StaleReadError extends Error {}
-
-function keyOf(path: PathSegments): ReturnType<typeof recordKey> {
-  return recordKey(path.slice(0, -1).join('/'), path[path.length - 1]!);
-}
 
 function asDatabaseError(error: unknown): unknown {
   if (error instanceof DatabaseError || error instanceof StaleReadError) return error;
@@ -99,12 +102,12 @@ export class EmbeddedStore {
   }
 
   private readRecord(path: PathSegments): Promise<StoredRecord | undefined> {
-    return this.connection().get(DOCUMENTS_STORE, keyOf(path)) as Promise<StoredRecord | undefined>;
+    return this.connection().get(DOCUMENTS_STORE, recordKey(path)) as Promise<StoredRecord | undefined>;
   }
 
   /** The document's data as the signed-in account may see it: undefined when missing or not its own. */
-  readDocument(path: PathSegments): Promise<DocumentData | undefined> {
-    return guarded(async () => (await this.readVersioned(path)).data);
+  async readDocument(path: PathSegments): Promise<DocumentData | undefined> {
+    return (await this.readVersioned(path)).data;
   }
 
   /** Like readDocument, plus the stored version whether or not the account may see the data. */
@@ -195,38 +198,40 @@ export class EmbeddedStore {
       const tx = this.connection().transaction(DOCUMENTS_STORE, 'readwrite');
       const completion = tx.done;
       try {
-        const paths = new Map<string, PathSegments>();
+        // One slot per document touched, keyed by its path text.
+        const slots = new Map<string, Slot>();
         const readList = [...reads];
-        for (const { path } of [...writes, ...readList]) paths.set(path.join('/'), path);
-        const loaded = await Promise.all([...paths.values()].map((path) => tx.store.get(keyOf(path))));
-        const current = new Map<string, StoredRecord | undefined>();
-        [...paths.keys()].forEach((key, i) => current.set(key, loaded[i] as StoredRecord | undefined));
+        for (const { path } of [...writes, ...readList]) {
+          const text = path.join('/');
+          if (!slots.has(text)) slots.set(text, { path, record: undefined, written: false });
+        }
+        const touched = [...slots.values()];
+        const loaded = await Promise.all(touched.map(({ path }) => tx.store.get(recordKey(path))));
+        touched.forEach((slot, i) => (slot.record = loaded[i] as StoredRecord | undefined));
 
         for (const read of readList) {
-          if ((current.get(read.path.join('/'))?.v ?? null) !== read.version) throw new StaleReadError();
+          if ((slots.get(read.path.join('/'))!.record?.v ?? null) !== read.version)
+            throw new StaleReadError();
         }
-        const changed = new Set<string>();
         for (const { path, change } of writes) {
           const text = path.join('/');
-          const stored = current.get(text);
+          const slot = slots.get(text)!;
           const access = documentAccess(path);
-          checkWriteAllowed(access, accountId, stored?.d);
-          const written = applyChange(stored?.d, change, text);
+          checkWriteAllowed(access, accountId, slot.record?.d);
+          const written = applyChange(slot.record?.d, change, text);
           checkWrittenOwner(access, accountId!, written);
-          const [collectionPath, id] = keyOf(path);
-          current.set(
-            text,
+          const [collectionPath, id] = recordKey(path);
+          slot.record =
             written === null
               ? undefined
-              : makeRecord(collectionPath, id, written, newVersion(), this.indexes),
-          );
-          changed.add(text);
+              : makeRecord(collectionPath, id, written, newVersion(), this.indexes);
+          slot.written = true;
         }
-        const requests = [...changed].map((text) => {
-          const record = current.get(text);
-          const key = keyOf(paths.get(text)!);
-          return record ? tx.store.put(record, key) : tx.store.delete(key);
-        });
+        const requests = touched
+          .filter((slot) => slot.written)
+          .map(({ path, record }) =>
+            record ? tx.store.put(record, recordKey(path)) : tx.store.delete(recordKey(path)),
+          );
         await Promise.all([...requests, completion]);
       } catch (error) {
         try {

@@ -1,5 +1,5 @@
 import { DatabaseError } from './databaseError';
-import type { FieldPath } from './documentWrite';
+import { fieldPathSegments, type FieldPath } from './documentWrite';
 import { KEY_LAYOUT } from './storedRecord';
 
 /** The shape of `firestore.indexes.json` (only collection-scoped composite indexes are kept). */
@@ -55,18 +55,13 @@ function hashName(text: string): string {
 }
 
 function parseField(field: IndexFieldDefinition, group: string): IndexField | null {
-  if (typeof field?.fieldPath !== 'string' || field.fieldPath.split('.').some((s) => s === '')) {
-    throw invalid(`a field of ${group} has no valid fieldPath`);
-  }
+  const segments = typeof field?.fieldPath === 'string' ? fieldPathSegments(field.fieldPath) : null;
+  if (segments === null) throw invalid(`a field of ${group} has no valid fieldPath`);
   if (field.arrayConfig !== undefined) return null;
   if (field.order !== 'ASCENDING' && field.order !== 'DESCENDING') {
     throw invalid(`field ${field.fieldPath} of ${group} needs order ASCENDING or DESCENDING`);
   }
-  return {
-    path: field.fieldPath,
-    segments: field.fieldPath.split('.'),
-    descending: field.order === 'DESCENDING',
-  };
+  return { path: field.fieldPath, segments, descending: field.order === 'DESCENDING' };
 }
 
 /** The indexes the store keeps; array-contains and collection-group indexes serve no query here. */

@@ -114,35 +114,16 @@ export function planQuery(shape: QueryShape, indexes: readonly DeclaredIndex[]):
   const descending = shape.orders[shape.orders.length - 1]?.descending ?? false;
   const { collectionPath, limit } = shape;
 
-  if (orders.length === 0) {
+  // Equality filters alone, or one order with no filter: read the collection (by owner where
+  // that is fixed) and filter and sort here.
+  if (orders.length === 0 || (equalities.size === 0 && orders.length === 1)) {
     const owner = equalities.get(OWNER_FIELD);
-    return owner
-      ? {
-          kind: 'scan',
-          index: OWNER_INDEX,
-          range: ownerRange(collectionPath, owner.value),
-          filters: [...equalities.values()].filter((f) => f !== owner),
-          sort: null,
-          descending,
-          limit,
-        }
-      : {
-          kind: 'scan',
-          index: null,
-          range: collectionRange(collectionPath),
-          filters: [...equalities.values()],
-          sort: null,
-          descending,
-          limit,
-        };
-  }
-  if (equalities.size === 0 && orders.length === 1) {
     return {
       kind: 'scan',
-      index: null,
-      range: collectionRange(collectionPath),
-      filters: [],
-      sort: orders[0]!,
+      index: owner ? OWNER_INDEX : null,
+      range: owner ? ownerRange(collectionPath, owner.value) : collectionRange(collectionPath),
+      filters: [...equalities.values()].filter((f) => f !== owner),
+      sort: orders[0] ?? null,
       descending,
       limit,
     };

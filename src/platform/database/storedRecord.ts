@@ -1,5 +1,6 @@
 import { OWNER_FIELD } from './accessRules';
 import type { DocumentData } from './documentDatabase';
+import type { PathSegments } from './documentPath';
 import { fieldAt, getOwn } from './documentValue';
 import type { DeclaredIndex } from './indexDefinitions';
 import { encodeOrderKey, invertOrderKey, KEY_RANGE_END } from './valueOrder';
@@ -31,8 +32,8 @@ export interface StoredRecord {
 
 export type RecordKey = [collectionPath: string, id: string];
 
-export function recordKey(collectionPath: string, id: string): RecordKey {
-  return [collectionPath, id];
+export function recordKey(path: PathSegments): RecordKey {
+  return [path.slice(0, -1).join('/'), path[path.length - 1]!];
 }
 
 /** Every record of one collection, in id order. */
@@ -78,13 +79,8 @@ export function indexKeyPrefix(
 }
 
 function indexKey(index: DeclaredIndex, collectionPath: string, data: DocumentData): string | undefined {
-  let key = indexScope(collectionPath);
-  for (const field of index.fields) {
-    const value = fieldAt(data, field.segments);
-    if (value === undefined) return undefined;
-    key += directed(encodeOrderKey(value), field.descending !== index.flipped);
-  }
-  return key;
+  const values = index.fields.map((field) => fieldAt(data, field.segments));
+  return values.includes(undefined) ? undefined : indexKeyPrefix(index, collectionPath, values);
 }
 
 export function collectionIdOf(collectionPath: string): string {

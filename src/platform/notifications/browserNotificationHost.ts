@@ -1,3 +1,4 @@
+import { takeAddressParameter } from '../addressParameter';
 import type { NotificationHost, WebPermission } from './notificationHost';
 import { decodeTapParameter, tapParameter, tapPayloadOf } from './tapMessage';
 
@@ -56,12 +57,8 @@ export function browserNotificationHost(): NotificationHost {
       });
     },
     takeLaunchTap() {
-      const url = new URL(window.location.href);
-      const value = url.searchParams.get(tapParameter);
-      if (value === null) return null;
-      url.searchParams.delete(tapParameter);
-      window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
-      return { payload: decodeTapParameter(value) };
+      const value = takeAddressParameter(window, tapParameter);
+      return value === null ? null : { payload: decodeTapParameter(value) };
     },
   };
 }

@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { RetriedPromise } from '../retriedPromise';
 import type { ScheduledEntry } from './scheduledEntry';
 import type { ScheduleStore } from './scheduleStore';
 
@@ -6,21 +7,18 @@ const storeName = 'schedules';
 
 /** Schedules kept in IndexedDB, so that they outlive the page and every tab sees the same ones. */
 export class IndexedDbScheduleStore implements ScheduleStore {
-  private opened: Promise<IDBPDatabase> | null = null;
+  private readonly opened = new RetriedPromise(() =>
+    openDB(this.databaseName, 1, {
+      upgrade(db) {
+        db.createObjectStore(storeName, { keyPath: 'id' });
+      },
+    }),
+  );
 
   constructor(private readonly databaseName = 'orvu-notification-schedules') {}
 
   private db(): Promise<IDBPDatabase> {
-    this.opened ??= openDB(this.databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore(storeName, { keyPath: 'id' });
-      },
-    }).catch((error: unknown) => {
-      // The next call tries again.
-      this.opened = null;
-      throw error;
-    });
-    return this.opened;
+    return this.opened.get();
   }
 
   async all(): Promise<ScheduledEntry[]> {
@@ -50,7 +48,7 @@ export class IndexedDbScheduleStore implements ScheduleStore {
   }
 
   close(): void {
-    void this.opened?.then((db) => db.close());
-    this.opened = null;
+    void this.opened.current?.then((db) => db.close());
+    this.opened.forget();
   }
 }

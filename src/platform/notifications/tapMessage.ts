@@ -1,7 +1,7 @@
 // Shared with public/sw.js, which cannot import them: keep both in step.
 
 /** The `type` of the message the service worker posts to a window for a tap. */
-export const tapMessageType = 'orvu-notification-tap';
+const tapMessageType = 'orvu-notification-tap';
 
 /** The address parameter carrying the tap's payload (as JSON) into a window the worker opens. */
 export const tapParameter = 'notificationTap';

@@ -87,11 +87,6 @@ export class AppNavigator {
     return true;
   }
 
-  popUntilRoot(): void {
-    const count = this.closeTop(Infinity, undefined);
-    for (let i = 0; i < count; i++) this.historyOp('back');
-  }
-
   /** The stack as the host renders it, newest last. */
   getEntries = (): readonly RouteEntry[] => this.entries;
 

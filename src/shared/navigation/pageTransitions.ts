@@ -24,15 +24,25 @@ const fadeIn: PageAnimation = { keyframes: [{ opacity: 0 }, { opacity: 1 }], eas
 
 const smooth = (...animations: PageAnimation[]): PageTransition => ({ durationMs: 300, animations });
 
-/** The animations of each `PageTransitionType`, and the standard one for every other screen. */
-export const PageTransitions = {
+const byType: Record<PageTransitionType, PageTransition> = {
   slideFromRight: smooth(move('translate(100%, 0)', easeInOut)),
   slideFromLeft: smooth(move('translate(-100%, 0)', easeInOut)),
   slideFromBottom: smooth(move('translate(0, 100%)', easeOutCubic)),
-  scaleTransition: smooth(move('scale(0)', easeOutBack)),
-  fadeTransition: smooth(fadeIn),
+  scale: smooth(move('scale(0)', easeOutBack)),
+  fade: smooth(fadeIn),
   slideAndFade: smooth(move('translate(0, 30%)', easeOutCubic), fadeIn),
   scaleAndFade: smooth(move('scale(0.8)', easeOutCubic), fadeIn),
+};
+
+/** The animations of each `PageTransitionType`, and the standard one for every other screen. */
+export const PageTransitions = {
+  slideFromRight: byType.slideFromRight,
+  slideFromLeft: byType.slideFromLeft,
+  slideFromBottom: byType.slideFromBottom,
+  scaleTransition: byType.scale,
+  fadeTransition: byType.fade,
+  slideAndFade: byType.slideAndFade,
+  scaleAndFade: byType.scaleAndFade,
 
   /** A short slide in from the right, used when no transition type is asked for. */
   standard: {
@@ -44,21 +54,6 @@ export const PageTransitions = {
   } satisfies PageTransition,
 
   forType(type: PageTransitionType): PageTransition {
-    switch (type) {
-      case 'slideFromRight':
-        return PageTransitions.slideFromRight;
-      case 'slideFromLeft':
-        return PageTransitions.slideFromLeft;
-      case 'slideFromBottom':
-        return PageTransitions.slideFromBottom;
-      case 'scale':
-        return PageTransitions.scaleTransition;
-      case 'fade':
-        return PageTransitions.fadeTransition;
-      case 'slideAndFade':
-        return PageTransitions.slideAndFade;
-      case 'scaleAndFade':
-        return PageTransitions.scaleAndFade;
-    }
+    return byType[type];
   },
 };

@@ -1,5 +1,7 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppTheme } from '../../core/constants/appTheme';
 import { NetworkService } from '../../core/services/networkService';
 import { captureLogs, type LogCapture } from '../../core/util/logger';
 import { FakeConnectivity, type ConnectionKinds } from '../../platform/connectivity';
@@ -17,6 +19,15 @@ async function startNetwork(kinds: ConnectionKinds) {
   return device;
 }
 
+/** Inside the app's theme, as the main screen shows it. */
+function renderIndicator() {
+  return render(
+    <ThemeProvider theme={AppTheme.lightTheme()}>
+      <OfflineIndicator />
+    </ThemeProvider>,
+  );
+}
+
 afterEach(() => {
   logs.restore();
   NetworkService.setInstance(null);
@@ -25,7 +36,7 @@ afterEach(() => {
 describe('OfflineIndicator', () => {
   it('appears while offline and goes away when the connection returns', async () => {
     const device = await startNetwork(['wifi']);
-    const { container } = render(<OfflineIndicator />);
+    const { container } = renderIndicator();
     expect(container).toBeEmptyDOMElement();
 
     act(() => device.change(['none']));
@@ -43,7 +54,7 @@ describe('OfflineIndicator', () => {
 
   it('shows at once when made while the device is already offline', async () => {
     await startNetwork(['none']);
-    render(<OfflineIndicator />);
+    renderIndicator();
     expect(screen.getByText(message)).toBeInTheDocument();
   });
 });

@@ -2,11 +2,7 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useSyncExternalStore } from 'react';
-import { argb } from '../../core/constants/appTheme';
 import { NetworkService } from '../../core/services/networkService';
-
-const stripRed = argb(0xffdc3545);
-const white = argb(0xffffffff);
 
 /**
  * The red strip shown while the device is offline; takes no space otherwise. It starts from the
@@ -27,8 +23,8 @@ export function OfflineIndicator() {
       sx={{
         width: '100%',
         boxSizing: 'border-box',
-        bgcolor: stripRed,
-        color: white,
+        bgcolor: 'error.main',
+        color: 'common.white',
         px: 2,
         py: 1,
         display: 'flex',
@@ -37,8 +33,11 @@ export function OfflineIndicator() {
         gap: 1,
       }}
     >
-      <WifiOffIcon sx={{ fontSize: 16, color: white }} aria-hidden />
-      <Typography component="span" sx={{ color: white, fontSize: 14, fontWeight: 500, textAlign: 'center' }}>
+      <WifiOffIcon sx={{ fontSize: 16, color: 'common.white' }} aria-hidden />
+      <Typography
+        component="span"
+        sx={{ color: 'common.white', fontSize: 14, fontWeight: 500, textAlign: 'center' }}
+      >
         You&apos;re offline. Some features may be limited.
       </Typography>
     </Box>

@@ -1,7 +1,5 @@
 export { BlocBuilder } from './blocBuilder';
 export type { BlocBuilderProps } from './blocBuilder';
-export { BlocListener } from './blocListener';
-export type { BlocListenerProps } from './blocListener';
 export { BlocRegistryProvider } from './blocRegistryProvider';
 export type { BlocRegistryProviderProps } from './blocRegistryProvider';
 export { useBloc } from './useBloc';

@@ -1,6 +1,7 @@
 import type { DateTime } from '../../models/dateTime';
 import { AppException } from '../../util/appException';
 import { fixedText } from '../../util/numberText';
+import { isValidSegment } from '../../../platform/database/documentPath';
 
 const millisPerDay = 86_400_000;
 
@@ -13,15 +14,10 @@ export function utcDayNumber(now: DateTime): number {
   return Math.floor(now.millisecondsSinceEpoch / millisPerDay);
 }
 
-/** True when `text` can name a document by itself: not empty, ".", "..", and without "/". */
-export function isSinglePathSegment(text: string): boolean {
-  return text !== '' && text !== '.' && text !== '..' && !text.includes('/');
-}
-
 // Keys name documents, so a subject id that is not a segment of its own could reach another
 // path or make keys of different records collide; such a record raises nothing.
 function subjectId(id: string, what: string): string {
-  if (!isSinglePathSegment(id)) {
+  if (!isValidSegment(id)) {
     throw new AppException(`${what} id ${JSON.stringify(id)} cannot form an alert key`);
   }
   return id;

@@ -1,6 +1,7 @@
-import { DateTime } from '../../models/dateTime';
+import type { DateTime } from '../../models/dateTime';
 import { Duration } from '../../models/duration';
 import type { Transaction } from '../../models/transaction';
+import { localDayAt } from '../localDays';
 
 const week = Duration.of({ hours: 7 * 24 });
 
@@ -25,7 +26,7 @@ export function weekSpending(transactions: readonly Transaction[], now: DateTime
   const total = sum(expenses);
   const average = total / expenses.length;
   // An expense entered for today is stored at 00:00, so midnight itself counts as today.
-  const todayStart = DateTime.local(now.year, now.month, now.day);
+  const todayStart = localDayAt(now, 0, 0, 0);
   const today = expenses.filter((t) => !t.date.isBefore(todayStart));
   return {
     total,

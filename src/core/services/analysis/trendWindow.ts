@@ -12,31 +12,18 @@ export type TrendPeriod = 'recent' | 'previous' | null;
  * has no upper bound (future dates count as recent).
  */
 export class TrendWindow {
-  private readonly recentMillis: number;
-  private readonly recentMicros: number;
-  private readonly previousMillis: number;
-  private readonly previousMicros: number;
+  private readonly recentStart: DateTime;
+  private readonly previousStart: DateTime;
 
   constructor(now: DateTime) {
-    const recentStart = now.subtract(thirtyDays);
-    const previousStart = now.subtract(sixtyDays);
-    this.recentMillis = recentStart.millisecondsSinceEpoch;
-    this.recentMicros = recentStart.microsecond;
-    this.previousMillis = previousStart.millisecondsSinceEpoch;
-    this.previousMicros = previousStart.microsecond;
+    this.recentStart = now.subtract(thirtyDays);
+    this.previousStart = now.subtract(sixtyDays);
   }
 
-  // Compared as (millis, micros) pairs: microsecondsSinceEpoch loses precision far from 1970.
   periodOf(date: DateTime): TrendPeriod {
-    const millis = date.millisecondsSinceEpoch;
-    if (millis > this.recentMillis) return 'recent';
-    if (millis === this.recentMillis) {
-      const micros = date.microsecond;
-      if (micros > this.recentMicros) return 'recent';
-      if (micros === this.recentMicros) return null;
-    }
-    if (millis > this.previousMillis) return 'previous';
-    if (millis === this.previousMillis && date.microsecond > this.previousMicros) return 'previous';
+    const order = date.compareTo(this.recentStart);
+    if (order > 0) return 'recent';
+    if (order < 0 && date.isAfter(this.previousStart)) return 'previous';
     return null;
   }
 }

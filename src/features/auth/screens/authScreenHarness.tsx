@@ -66,8 +66,8 @@ type WithJest = typeof globalThis & { jest?: unknown };
  * Fake timers that Testing Library also sees: it only recognises Jest's, and would otherwise wait
  * on a faked timeout after every user action.
  */
-export function useFakeClock(): void {
-  vi.useFakeTimers();
+export function useFakeClock(config?: Parameters<typeof vi.useFakeTimers>[0]): void {
+  vi.useFakeTimers(config);
   (globalThis as WithJest).jest = { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) };
 }
 

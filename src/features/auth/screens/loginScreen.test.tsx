@@ -28,7 +28,7 @@ function button(name: string): HTMLElement {
 }
 
 describe('LoginScreen', () => {
-  beforeEach(useFakeClock);
+  beforeEach(() => useFakeClock());
   afterEach(restoreClock);
 
   describe('field checks', () => {

@@ -5,12 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { BusyButton } from '../../../shared/widgets/busyButton';
 import { authBlocKey } from '../bloc/authBlocKey';
-import { GoogleSignInRequested, PasswordResetRequested, SignInRequested } from '../bloc/authEvent';
-import { AuthError, AuthSuccess } from '../bloc/authState';
+import { PasswordResetRequested, SignInRequested } from '../bloc/authEvent';
+import { AuthSuccess } from '../bloc/authState';
+import { AuthFieldChecks } from '../widgets/authFieldChecks';
 import { AuthLayout } from '../widgets/authLayout';
-import { AuthSubmitButton } from '../widgets/authSubmitButton';
 import { EmailField } from '../widgets/emailField';
 import { GoogleSignInButton } from '../widgets/googleSignInButton';
 import { LoginBandContent } from '../widgets/loginBandContent';
@@ -20,7 +20,6 @@ import { ProgressDialog } from '../widgets/progressDialog';
 import { ResetPasswordDialog } from '../widgets/resetPasswordDialog';
 import { useAuthProgressDialog } from '../widgets/useAuthProgressDialog';
 import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
-import { AuthFieldChecks } from './authFieldChecks';
 import { SignUpScreen } from './signUpScreen';
 
 interface LoginErrors {
@@ -37,15 +36,11 @@ export function LoginScreen() {
   const keyboardOpen = useKeyboardOpen();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>(noErrors);
   const [resetOpen, setResetOpen] = useState(false);
   const passwordRef = useRef<HTMLInputElement>(null);
 
-  const busy = useAuthProgressDialog((state) => {
-    if (state instanceof AuthError) AppSnackbar.showError(state.message);
-    else if (state instanceof AuthSuccess) AppSnackbar.showSuccess(state.message);
-  });
+  const busy = useAuthProgressDialog((state) => (state instanceof AuthSuccess ? state.message : null));
 
   const signIn = () => {
     const found = { email: AuthFieldChecks.email(email), password: AuthFieldChecks.password(password) };
@@ -86,8 +81,6 @@ export function LoginScreen() {
             placeholder="Enter your password"
             value={password}
             onChange={setPassword}
-            shown={passwordShown}
-            onToggleShown={() => setPasswordShown((shown) => !shown)}
             autoComplete="current-password"
             error={errors.password}
             inputRef={passwordRef}
@@ -98,12 +91,12 @@ export function LoginScreen() {
             Forgot Password?
           </Button>
         </Box>
-        <AuthSubmitButton label="Sign In" busy={busy} onClick={signIn} />
+        <BusyButton type="submit" raised label="Sign In" busy={busy} onClick={signIn} />
       </Box>
 
       <OrDivider />
       <Stack spacing={2}>
-        <GoogleSignInButton disabled={busy} onClick={() => void auth.add(new GoogleSignInRequested())} />
+        <GoogleSignInButton disabled={busy} />
         <Button variant="outlined" fullWidth disabled={busy} onClick={openSignUp} sx={{ height: 56 }}>
           Create New Account
         </Button>

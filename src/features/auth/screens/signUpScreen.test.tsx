@@ -65,7 +65,7 @@ async function openFromLogin(service: ReturnType<typeof fakeAuth>) {
 }
 
 describe('SignUpScreen', () => {
-  beforeEach(useFakeClock);
+  beforeEach(() => useFakeClock());
   afterEach(restoreClock);
 
   it.each<[string, Entries, Entries]>([

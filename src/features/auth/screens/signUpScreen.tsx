@@ -5,12 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { BusyButton } from '../../../shared/widgets/busyButton';
 import { authBlocKey } from '../bloc/authBlocKey';
-import { GoogleSignInRequested, SignUpRequested } from '../bloc/authEvent';
-import { AuthAuthenticated, AuthError } from '../bloc/authState';
+import { SignUpRequested } from '../bloc/authEvent';
+import { AuthAuthenticated } from '../bloc/authState';
+import { AuthFieldChecks } from '../widgets/authFieldChecks';
 import { AuthLayout } from '../widgets/authLayout';
-import { AuthSubmitButton } from '../widgets/authSubmitButton';
 import { EmailField } from '../widgets/emailField';
 import { GoogleSignInButton } from '../widgets/googleSignInButton';
 import { NameField } from '../widgets/nameField';
@@ -20,7 +20,6 @@ import { ProgressDialog } from '../widgets/progressDialog';
 import { SignUpBandContent } from '../widgets/signUpBandContent';
 import { useAuthProgressDialog } from '../widgets/useAuthProgressDialog';
 import { useKeyboardOpen } from '../widgets/useKeyboardOpen';
-import { AuthFieldChecks } from './authFieldChecks';
 
 interface SignUpErrors {
   name: string | null;
@@ -40,17 +39,14 @@ export function SignUpScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const confirmationRef = useRef<HTMLInputElement>(null);
 
-  const busy = useAuthProgressDialog((state) => {
-    if (state instanceof AuthError) AppSnackbar.showError(state.message);
-    else if (state instanceof AuthAuthenticated) AppSnackbar.showSuccess('Account created successfully!');
-  });
+  const busy = useAuthProgressDialog((state) =>
+    state instanceof AuthAuthenticated ? 'Account created successfully!' : null,
+  );
 
   const close = () => {
     navigator.pop();
@@ -96,8 +92,6 @@ export function SignUpScreen() {
             placeholder="Enter your password"
             value={password}
             onChange={setPassword}
-            shown={passwordShown}
-            onToggleShown={() => setPasswordShown((shown) => !shown)}
             autoComplete="new-password"
             error={errors.password}
             inputRef={passwordRef}
@@ -108,20 +102,18 @@ export function SignUpScreen() {
             placeholder="Confirm your password"
             value={confirmation}
             onChange={setConfirmation}
-            shown={confirmationShown}
-            onToggleShown={() => setConfirmationShown((shown) => !shown)}
             autoComplete="new-password"
             error={errors.confirmation}
             inputRef={confirmationRef}
           />
         </Stack>
         <Box sx={{ marginTop: 4 }}>
-          <AuthSubmitButton label="Create Account" busy={busy} onClick={createAccount} />
+          <BusyButton type="submit" raised label="Create Account" busy={busy} onClick={createAccount} />
         </Box>
       </Box>
 
       <OrDivider />
-      <GoogleSignInButton disabled={busy} onClick={() => void auth.add(new GoogleSignInRequested())} />
+      <GoogleSignInButton disabled={busy} />
 
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: 3 }}>
         <Typography variant="bodyMedium" component="span" sx={{ color: 'text.secondary' }}>

@@ -4,7 +4,6 @@ import { AuthImages } from './authImages';
 import { keyboardTransition } from './authMotion';
 
 const keyboardBandHeight = 120;
-const white = '#FFFFFF';
 // The panel's rounded top overlaps the band, so the corners show the doodle behind them.
 const panelRadius = 28;
 
@@ -38,7 +37,7 @@ export function AuthLayout({ bandShare, keyboardOpen, band, children }: AuthLayo
             : `calc(${bandShare * 100}dvh + ${panelRadius}px)`,
           transition: keyboardTransition('height'),
           overflow: 'hidden',
-          color: white,
+          color: 'common.white',
         }}
       >
         <Box

@@ -1,18 +1,18 @@
 import Button from '@mui/material/Button';
+import { useBloc } from '../../../core/bloc/react/useBloc';
+import { authBlocKey } from '../bloc/authBlocKey';
+import { GoogleSignInRequested } from '../bloc/authEvent';
 import { GoogleLogo } from './googleLogo';
 
-export interface GoogleSignInButtonProps {
-  disabled: boolean;
-  onClick: () => void;
-}
-
-export function GoogleSignInButton({ disabled, onClick }: GoogleSignInButtonProps) {
+/** Asks `AuthBloc` for a Google sign-in. */
+export function GoogleSignInButton({ disabled }: { disabled: boolean }) {
+  const auth = useBloc(authBlocKey);
   return (
     <Button
       fullWidth
       variant="outlined"
       disabled={disabled}
-      onClick={onClick}
+      onClick={() => void auth.add(new GoogleSignInRequested())}
       startIcon={<GoogleLogo />}
       sx={(theme) => ({
         height: 56,

@@ -3,8 +3,6 @@ import Typography from '@mui/material/Typography';
 import { AuthImages } from './authImages';
 import { keyboardTransition } from './authMotion';
 
-const white = '#FFFFFF';
-
 /** The logo and the app's name; both shrink while the keyboard is open. */
 export function LoginBandContent({ keyboardOpen }: { keyboardOpen: boolean }) {
   const logoSize = keyboardOpen ? 40 : 80;
@@ -26,7 +24,7 @@ export function LoginBandContent({ keyboardOpen }: { keyboardOpen: boolean }) {
         component="h1"
         sx={{
           marginTop: keyboardOpen ? 1 : 2,
-          color: white,
+          color: 'common.white',
           fontWeight: 700,
           fontSize: keyboardOpen ? 22 : 32,
           lineHeight: 1.2,

@@ -1,36 +1,16 @@
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { onFieldEnter } from './fieldEnter';
+import { AuthTextField, type AuthTextFieldProps } from './authTextField';
 
-export interface NameFieldProps {
-  value: string;
-  onChange: (value: string) => void;
-  error?: string | null;
-  onNext?: () => void;
-}
+export type NameFieldProps = Omit<AuthTextFieldProps, 'label' | 'placeholder'>;
 
-export function NameField({ value, onChange, error, onNext }: NameFieldProps) {
+export function NameField(props: NameFieldProps) {
   return (
-    <TextField
-      fullWidth
+    <AuthTextField
+      {...props}
       label="Full Name"
       placeholder="Enter your full name"
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      error={Boolean(error)}
-      helperText={error ?? undefined}
-      onKeyDown={onFieldEnter(onNext)}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <PersonOutlinedIcon />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { autoComplete: 'name', autoCapitalize: 'words', enterKeyHint: onNext ? 'next' : 'done' },
-      }}
+      icon={<PersonOutlinedIcon />}
+      htmlInput={{ autoComplete: 'name', autoCapitalize: 'words' }}
     />
   );
 }

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBackCloses } from '../../../shared/navigation/useBackCloses';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { AuthFieldChecks } from './authFieldChecks';
 import { EmailField } from './emailField';
 
 export interface ResetPasswordDialogProps {
@@ -24,7 +25,7 @@ export function ResetPasswordDialog({ initialEmail, onClose, onSend }: ResetPass
 
   const send = () => {
     const address = email.trim();
-    if (address.length === 0 || !address.includes('@')) {
+    if (AuthFieldChecks.email(address) !== null) {
       AppSnackbar.showError('Please enter a valid email');
       return;
     }

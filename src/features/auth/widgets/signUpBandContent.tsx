@@ -5,8 +5,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { keyboardMotionMs, keyboardTransition } from './authMotion';
 
-const white = '#FFFFFF';
-
 export interface SignUpBandContentProps {
   keyboardOpen: boolean;
   onBack: () => void;
@@ -26,7 +24,7 @@ export function SignUpBandContent({ keyboardOpen, onBack }: SignUpBandContentPro
             left: 8,
             width: 48,
             height: 48,
-            color: white,
+            color: 'common.white',
           }}
         >
           <ArrowBackIcon />
@@ -35,7 +33,7 @@ export function SignUpBandContent({ keyboardOpen, onBack }: SignUpBandContentPro
       <Typography
         component="h1"
         sx={{
-          color: white,
+          color: 'common.white',
           fontWeight: 700,
           fontSize: keyboardOpen ? 22 : 30,
           lineHeight: 1.2,
@@ -45,7 +43,9 @@ export function SignUpBandContent({ keyboardOpen, onBack }: SignUpBandContentPro
         Join Orvu
       </Typography>
       <Collapse in={!keyboardOpen} timeout={keyboardMotionMs} unmountOnExit>
-        <Typography sx={{ marginTop: 1, color: white, opacity: 0.85, fontSize: 16, fontWeight: 400 }}>
+        <Typography
+          sx={{ marginTop: 1, color: 'common.white', opacity: 0.85, fontSize: 16, fontWeight: 400 }}
+        >
           Start your journey with us
         </Typography>
       </Collapse>

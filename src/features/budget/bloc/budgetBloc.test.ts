@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Budget } from '../../../core/models/budget';
 import { DateTime } from '../../../core/models/dateTime';
 import { BudgetService } from '../../../core/services/budgetService';
@@ -7,15 +7,14 @@ import {
   expense,
   type Ledger,
   me,
-  openLedger,
   other,
   seed,
   permissionDeniedText,
 } from '../../../core/services/transactionServiceFixtures';
 import { AppException } from '../../../core/util/appException';
-import { captureLogs, type LogCapture } from '../../../core/util/logger';
+import type { LogCapture } from '../../../core/util/logger';
+import { endLedgerTest, FakeCheck, startLedgerTest } from '../../transaction/bloc/ledgerBlocFixtures';
 import { BudgetBloc } from './budgetBloc';
-import type { BudgetChangeMonitor } from './budgetChangeMonitor';
 import {
   type BudgetEvent,
   CreateBudget,
@@ -33,17 +32,6 @@ import {
   BudgetSuccess,
 } from './budgetState';
 
-/** Records its calls; each call's promise is what `result` makes. */
-class FakeMonitor implements BudgetChangeMonitor {
-  readonly calls: [string, readonly Budget[]][] = [];
-  result: () => Promise<void> = () => Promise.resolve();
-
-  monitorBudgetChanges(userId: string, budgets: readonly Budget[]): Promise<void> {
-    this.calls.push([userId, budgets]);
-    return this.result();
-  }
-}
-
 // `spent` is stale on purpose: only the recalculation brings it to the booked 30.
 const food = budget();
 const rent = budget({ id: 'b0', name: 'Rent', category: 'Housing', createdAt: DateTime.local(2023, 12, 1) });
@@ -56,35 +44,28 @@ const travel = budget({
 const theirs = budget({ id: 'b9', userId: other });
 
 let ledger: Ledger;
-let monitor: FakeMonitor;
+let monitor: FakeCheck<[string, readonly Budget[]]>;
 let bloc: BudgetBloc;
 let states: BudgetState[];
 let logs: LogCapture;
 
 function makeBloc(service: BudgetService) {
-  const made = new BudgetBloc(service, monitor);
+  const made = new BudgetBloc(service, { monitorBudgetChanges: monitor.call });
   made.listen((state) => states.push(state));
   return made;
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(DateTime.local(2024, 7, 15, 10, 30).toDate());
-  ledger = await openLedger();
-  await ledger.db.doc(`users/${me}`).set({ id: me });
+  ({ ledger, logs } = await startLedgerTest());
   await seed(ledger.db, 'budgets', [food, rent]);
   await seed(ledger.db, 'transactions', [expense({ budgetId: 'b1' })]);
   await ledger.as(other, () => seed(ledger.db, 'budgets', [theirs]));
-  monitor = new FakeMonitor();
+  monitor = new FakeCheck();
   states = [];
   bloc = makeBloc(new BudgetService(ledger.db, () => 'unused'));
-  logs = captureLogs();
 });
 
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+afterEach(() => endLedgerTest(logs));
 
 const denied = permissionDeniedText;
 

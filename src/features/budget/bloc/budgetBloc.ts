@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import type { Budget } from '../../../core/models/budget';
+import { startUnawaited } from '../../../core/bloc/startUnawaited';
 import type { BudgetService } from '../../../core/services/budgetService';
 import { errorText } from '../../../core/util/appException';
-import { logger } from '../../../core/util/logger';
 import type { BudgetChangeMonitor } from './budgetChangeMonitor';
 import {
   type BudgetEvent,
@@ -75,7 +74,10 @@ export class BudgetBloc extends Bloc<BudgetEvent, BudgetState> {
       const budgets = await this.service.getUserBudgets(change.userId);
       emit(new BudgetLoaded(budgets));
       emit(new BudgetSuccess(change.message));
-      if (!emit.isDone) this.startBudgetCheck(change.userId, budgets);
+      if (emit.isDone) return;
+      startUnawaited('BUDGET BLOC: Budget check', () =>
+        this.monitor.monitorBudgetChanges(change.userId, budgets),
+      );
     } catch (error) {
       emit(new BudgetError(`${change.errorPrefix}${errorText(error)}`));
     }
@@ -108,16 +110,6 @@ export class BudgetBloc extends Bloc<BudgetEvent, BudgetState> {
       emit(new BudgetLoaded(await this.service.getUserBudgets(event.userId)));
     } catch (error) {
       emit(new BudgetError(`Failed to recalculate budget spent: ${errorText(error)}`));
-    }
-  }
-
-  /** Not waited for: the check runs beside later handlers and never reaches this holder. */
-  private startBudgetCheck(userId: string, budgets: readonly Budget[]): void {
-    const failed = (error: unknown) => logger.log(`❌ BUDGET BLOC: Budget check failed: ${errorText(error)}`);
-    try {
-      this.monitor.monitorBudgetChanges(userId, budgets).catch(failed);
-    } catch (error) {
-      failed(error);
     }
   }
 }

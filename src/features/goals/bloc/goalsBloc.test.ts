@@ -1,11 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import type { Goal } from '../../../core/models/goal';
 import { GoalService } from '../../../core/services/goalService';
 import { goal } from '../../../core/services/goalServiceFixtures';
-import { type Ledger, me, openLedger, other, seed } from '../../../core/services/transactionServiceFixtures';
-import { captureLogs, type LogCapture } from '../../../core/util/logger';
-import type { GoalProgressMonitor } from './goalProgressMonitor';
+import { type Ledger, me, other, seed } from '../../../core/services/transactionServiceFixtures';
+import type { LogCapture } from '../../../core/util/logger';
+import {
+  endLedgerTest,
+  FakeCheck,
+  ledgerTestNow as now,
+  startLedgerTest,
+} from '../../transaction/bloc/ledgerBlocFixtures';
 import { GoalsBloc } from './goalsBloc';
 import {
   CreateGoal,
@@ -26,43 +31,24 @@ import {
   progressAddedNotice,
 } from './goalsState';
 
-const now = DateTime.local(2024, 7, 15, 10, 30);
 const older = goal({ id: 'g0', name: 'Sofa', createdAt: DateTime.local(2023, 11, 2) });
 
-/** Records its calls; each call's promise is what `result` makes. */
-class FakeMonitor implements GoalProgressMonitor {
-  readonly calls: [string, readonly Goal[]][] = [];
-  result: () => Promise<void> = () => Promise.resolve();
-
-  monitorGoalProgress(userId: string, goals: readonly Goal[]): Promise<void> {
-    this.calls.push([userId, goals]);
-    return this.result();
-  }
-}
-
 let ledger: Ledger;
-let monitor: FakeMonitor;
+let monitor: FakeCheck<[string, readonly Goal[]]>;
 let bloc: GoalsBloc;
 let states: GoalsState[];
 let logs: LogCapture;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now.toDate());
-  ledger = await openLedger();
+  ({ ledger, logs } = await startLedgerTest());
   await seed(ledger.db, 'goals', [goal(), older]);
-  await ledger.db.doc(`users/${me}`).set({ id: me });
-  monitor = new FakeMonitor();
-  bloc = new GoalsBloc(new GoalService(ledger.db), monitor);
+  monitor = new FakeCheck();
+  bloc = new GoalsBloc(new GoalService(ledger.db), { monitorGoalProgress: monitor.call });
   states = [];
   bloc.listen((state) => states.push(state));
-  logs = captureLogs();
 });
 
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+afterEach(() => endLedgerTest(logs));
 
 describe('GoalsBloc', () => {
   it('starts in GoalsInitial', () => {

@@ -1,8 +1,7 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import type { Goal } from '../../../core/models/goal';
+import { startUnawaited } from '../../../core/bloc/startUnawaited';
 import type { GoalService } from '../../../core/services/goalService';
 import { errorText } from '../../../core/util/appException';
-import { logger } from '../../../core/util/logger';
 import type { GoalProgressMonitor } from './goalProgressMonitor';
 import {
   CreateGoal,
@@ -93,24 +92,17 @@ export class GoalsBloc extends Bloc<GoalsEvent, GoalsState> {
     emit(new GoalsLoading());
     try {
       await change.write();
+      // After a reset the list belongs to an account no longer shown: neither read nor checked.
+      if (emit.isDone) return;
       const goals = await this.service.getUserGoals(change.userId);
       emit(new GoalsLoaded(goals));
       emit(change.notice);
-      // After a reset the list belongs to an account no longer shown: no check for it.
-      if (change.runsMilestoneCheck && !emit.isDone) this.startMilestoneCheck(change.userId, goals);
+      if (!change.runsMilestoneCheck || emit.isDone) return;
+      startUnawaited('GOALS BLOC: Goal progress check', () =>
+        this.monitor.monitorGoalProgress(change.userId, goals),
+      );
     } catch (error) {
       emit(new GoalsError(`${change.errorPrefix}${errorText(error)}`));
-    }
-  }
-
-  /** Not waited for: the check runs beside later handlers and never reaches this holder. */
-  private startMilestoneCheck(userId: string, goals: readonly Goal[]): void {
-    const failed = (error: unknown) =>
-      logger.log(`❌ GOALS BLOC: Goal progress check failed: ${errorText(error)}`);
-    try {
-      this.monitor.monitorGoalProgress(userId, goals).catch(failed);
-    } catch (error) {
-      failed(error);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import type { Income } from '../../../core/models/income';
 import { IncomeService } from '../../../core/services/incomeService';
@@ -6,13 +6,13 @@ import {
   income,
   type Ledger,
   me,
-  openLedger,
   other,
   seed,
   permissionDeniedText,
 } from '../../../core/services/transactionServiceFixtures';
 import { AppException } from '../../../core/util/appException';
-import { captureLogs, type LogCapture } from '../../../core/util/logger';
+import type { LogCapture } from '../../../core/util/logger';
+import { endLedgerTest, startLedgerTest } from '../../transaction/bloc/ledgerBlocFixtures';
 import { IncomeBloc } from './incomeBloc';
 import { AddIncome, DeleteIncome, type IncomeEvent, LoadIncome, UpdateIncome } from './incomeEvent';
 import {
@@ -41,20 +41,14 @@ function makeBloc(service: IncomeService) {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(DateTime.local(2024, 7, 15, 10, 30).toDate());
-  ledger = await openLedger();
+  ({ ledger, logs } = await startLedgerTest());
   await seed(ledger.db, 'incomes', [salary, refund]);
   await ledger.as(other, () => seed(ledger.db, 'incomes', [theirs]));
   states = [];
   bloc = makeBloc(new IncomeService(ledger.db, () => 'unused'));
-  logs = captureLogs();
 });
 
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+afterEach(() => endLedgerTest(logs));
 
 const denied = permissionDeniedText;
 

@@ -10,7 +10,6 @@ function setUp(signedIn: boolean) {
     setTimeout: (cb, ms) => void setTimeout(cb, ms),
     openAddTransaction: () => {
       state.opened++;
-      return true;
     },
   };
   return { state, controller: new WidgetLinkController(host) };

@@ -4,11 +4,10 @@ export interface WidgetLinkHost {
   /** Runs `callback` after the next frame has been drawn. */
   afterNextFrame(callback: () => void): void;
   setTimeout(callback: () => void, ms: number): void;
-  /** Opens the add-transaction screen; false when there is no navigator to open it with. */
-  openAddTransaction(): boolean;
+  openAddTransaction(): void;
 }
 
-export const addTransactionHost = 'add_transaction';
+const addTransactionHost = 'add_transaction';
 const openDelayMs = 500;
 
 function hostOf(link: string): string | null {

@@ -8,7 +8,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { AppSnackbar, AppSnackbarType } from '../../../shared/widgets/appSnackbar';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
@@ -27,8 +27,16 @@ interface Tab {
 
 const tabs: readonly Tab[] = [
   { label: 'Home', icon: <DashboardOutlinedIcon />, page: () => <DashboardScreen /> },
-  { label: 'Budgets', icon: <AccountBalanceWalletOutlinedIcon />, page: () => <TabPlaceholder title="Budgets" /> },
-  { label: 'Transactions', icon: <ReceiptLongOutlinedIcon />, page: () => <TabPlaceholder title="Transactions" /> },
+  {
+    label: 'Budgets',
+    icon: <AccountBalanceWalletOutlinedIcon />,
+    page: () => <TabPlaceholder title="Budgets" />,
+  },
+  {
+    label: 'Transactions',
+    icon: <ReceiptLongOutlinedIcon />,
+    page: () => <TabPlaceholder title="Transactions" />,
+  },
   { label: 'Insights', icon: <BarChartIcon />, page: () => <TabPlaceholder title="Insights" /> },
   { label: 'Profile', icon: <PersonOutlineIcon />, page: () => <TabPlaceholder title="Profile" /> },
 ];
@@ -41,15 +49,15 @@ export function MainScreen() {
   const navigation = useBloc(navigationCubitKey);
   const { index } = useBlocState(navigationCubitKey);
   const navigator = useNavigator();
-  const gate = useRef(new BackPressGate());
+  const [gate] = useState(() => new BackPressGate());
 
   useEffect(() => {
     navigator.setRootBackHandler(() => {
-      if (gate.current.press() === 'warn') AppSnackbar.show('Swipe again to exit', AppSnackbarType.info);
+      if (gate.press() === 'warn') AppSnackbar.show('Swipe again to exit', AppSnackbarType.info);
       else navigator.leaveApp();
     });
     return () => navigator.setRootBackHandler(null);
-  }, [navigator]);
+  }, [navigator, gate]);
 
   // Message bars float above the tab bar.
   useEffect(() => {
@@ -78,10 +86,7 @@ export function MainScreen() {
           zIndex: (theme) => theme.zIndex.appBar,
         }}
       >
-        <Paper
-          elevation={6}
-          sx={{ borderRadius: '24px', overflow: 'hidden', bgcolor: 'background.paper' }}
-        >
+        <Paper elevation={6} sx={{ borderRadius: '24px', overflow: 'hidden', bgcolor: 'background.paper' }}>
           <BottomNavigation
             showLabels
             value={index}
@@ -98,7 +103,11 @@ export function MainScreen() {
                   px: 0.5,
                   color: alpha(theme.palette.onSurface, 0.6),
                   '&.Mui-selected': { color: theme.palette.primary.main },
-                  '& .MuiBottomNavigationAction-label': { fontSize: 11, fontWeight: 500, whiteSpace: 'nowrap' },
+                  '& .MuiBottomNavigationAction-label': {
+                    fontSize: 11,
+                    fontWeight: 500,
+                    whiteSpace: 'nowrap',
+                  },
                   '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11, fontWeight: 600 },
                 })}
               />

@@ -4,8 +4,7 @@ import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { ProfilePictureService } from '../../../core/services/profilePictureService';
 import { WidgetService } from '../../../core/services/widgetService';
-import { authBlocKey } from '../../auth/bloc/authBlocKey';
-import { AuthAuthenticated } from '../../auth/bloc/authState';
+import { useSignedInUser } from '../../auth/widgets/useSignedInUser';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
 import { goalsBlocKey } from '../../goals/bloc/goalsBlocKey';
@@ -44,20 +43,18 @@ function DashboardBody() {
 
 /** The Home tab: loads the user's data when it opens and follows the holders while shown. */
 export function DashboardScreen() {
-  const auth = useBloc(authBlocKey);
   const transactions = useBloc(transactionBlocKey);
   const budgets = useBloc(budgetBlocKey);
   const notifications = useBloc(notificationsBlocKey);
   const incomes = useBloc(incomeBlocKey);
   const goals = useBloc(goalsBlocKey);
-  const authState = useBlocState(authBlocKey);
+  const user = useSignedInUser();
+  const userId = user?.id ?? null;
   const [pictures] = useState(() => ProfilePictureService.instance);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    const state = auth.state;
-    if (!(state instanceof AuthAuthenticated)) return;
-    const userId = state.user.id;
+    if (userId === null) return;
     void transactions.add(new LoadTransactions(userId));
     void budgets.add(new LoadBudgets(userId));
     void notifications.add(new LoadNotifications(userId));
@@ -74,7 +71,7 @@ export function DashboardScreen() {
     return () => {
       shown = false;
     };
-  }, [auth, transactions, budgets, notifications, incomes, goals, pictures]);
+  }, [userId, transactions, budgets, notifications, incomes, goals, pictures]);
 
   const widgetSource = useMemo(() => loadedTotalsSource(transactions, incomes), [transactions, incomes]);
   useBlocListener(transactionBlocKey, (state) => {
@@ -84,7 +81,6 @@ export function DashboardScreen() {
     if (state instanceof IncomeLoaded) WidgetService.instance.refreshWidgets(widgetSource);
   });
 
-  const user = authState instanceof AuthAuthenticated ? authState.user : null;
   return (
     <Box sx={{ minHeight: '100%' }}>
       <DashboardAppBar user={user} pictures={pictures} />

@@ -1,12 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { EnhancedNotificationService } from '../../../core/services/enhancedNotificationService';
 import { entry } from '../../../core/services/notificationServiceFixtures';
 import { PushNotificationService } from '../../../core/services/pushNotificationService';
-import { type Ledger, me, openLedger, seed } from '../../../core/services/transactionServiceFixtures';
-import { captureLogs, type LogCapture } from '../../../core/util/logger';
-import type { DocumentDatabase, DocumentReference } from '../../../platform/database/documentDatabase';
+import {
+  type Ledger,
+  me,
+  replacing,
+  seed,
+  wrapDocuments,
+} from '../../../core/services/transactionServiceFixtures';
+import type { LogCapture } from '../../../core/util/logger';
+import type { DocumentDatabase } from '../../../platform/database/documentDatabase';
 import { MemoryNotifier } from '../../../platform/notifications/memoryNotifier';
+import { endLedgerTest, startLedgerTest } from '../../transaction/bloc/ledgerBlocFixtures';
 import { NotificationsBloc } from './notificationsBloc';
 import { DismissNotification, LoadNotifications, MarkAllAsRead, MarkAsRead } from './notificationsEvent';
 import {
@@ -24,10 +31,7 @@ let ledger: Ledger;
 let logs: LogCapture;
 
 beforeEach(async () => {
-  ledger = await openLedger();
-  logs = captureLogs();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(now.toDate());
+  ({ ledger, logs } = await startLedgerTest(now));
   await seed(ledger.db, 'notifications', [
     entry({ id: 'a', createdAt: DateTime.local(2024, 7, 1) }),
     entry({ id: 'b', createdAt: DateTime.local(2024, 7, 2) }),
@@ -35,10 +39,7 @@ beforeEach(async () => {
   ]);
 });
 
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+afterEach(() => endLedgerTest(logs));
 
 function holder(db: DocumentDatabase = ledger.db) {
   const push = new PushNotificationService(new MemoryNotifier(), () => 'Europe/Berlin');
@@ -61,27 +62,13 @@ function ids(state: NotificationsState | undefined): string[] {
 /** Like `db`, but the `n`th update of an inbox entry fails. */
 function failingNthUpdate(db: DocumentDatabase, n: number): DocumentDatabase {
   let updates = 0;
-  const wrap = (ref: DocumentReference): DocumentReference =>
-    new Proxy(ref, {
-      get: (target, key) =>
-        key === 'update'
-          ? (fields: Record<string, unknown>) =>
-              ++updates === n ? Promise.reject(new Error('offline')) : target.update(fields)
-          : (Reflect.get(target, key) as unknown),
-    });
-  return {
-    collection: (path) => {
-      const collection = db.collection(path);
-      if (path !== 'notifications') return collection;
-      return new Proxy(collection, {
-        get: (target, key) =>
-          key === 'doc' ? (id?: string) => wrap(target.doc(id)) : (Reflect.get(target, key) as unknown),
-      });
-    },
-    doc: (path) => db.doc(path),
-    batch: () => db.batch(),
-    runTransaction: (fn) => db.runTransaction(fn),
-  };
+  return wrapDocuments(db, (ref) =>
+    ref.path === `notifications/${ref.id}`
+      ? replacing(ref, 'update', (fields: Record<string, unknown>) =>
+          ++updates === n ? Promise.reject(new Error('offline')) : ref.update(fields),
+        )
+      : ref,
+  );
 }
 
 it('shows one loading state for overlapping loads, then the inbox newest first', async () => {

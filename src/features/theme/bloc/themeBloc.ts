@@ -3,7 +3,7 @@ import { LocalStoragePreferences } from '../../../platform/preferences';
 import type { TypedPreferences } from '../../../platform/preferences';
 import { ThemeChanged, ThemeLoadRequested } from './themeEvent';
 import type { ThemeEvent } from './themeEvent';
-import { themeModeFromNumber, themeModeNumbers } from './themeMode';
+import { themeModeFromNumber, themeModeNumber } from './themeMode';
 import type { ThemeMode } from './themeMode';
 import { ThemeInitial, ThemeLoaded } from './themeState';
 import type { ThemeState } from './themeState';
@@ -25,7 +25,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
 
     this.on(ThemeChanged, async (event, emit) => {
       try {
-        await this.openPreferences().setInt(themeModeKey, themeModeNumbers[event.themeMode]);
+        await this.openPreferences().setInt(themeModeKey, themeModeNumber(event.themeMode));
       } catch {
         // The choice still applies for this run.
       }
@@ -38,7 +38,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
       const preferences = this.openPreferences();
       const stored = await preferences.getValue(themeModeKey);
       if (stored === null || stored === undefined) {
-        await preferences.setInt(themeModeKey, themeModeNumbers.system);
+        await preferences.setInt(themeModeKey, themeModeNumber('system'));
         return 'system';
       }
       // Text, fractions and unknown numbers read as light; the stored value stays until the next change.

@@ -1,17 +1,13 @@
-export type ThemeMode = 'system' | 'light' | 'dark';
+/** In the order of their stored numbers: 0 system, 1 light, 2 dark. */
+const byNumber = ['system', 'light', 'dark'] as const;
 
-/** Stored numbers: 0 system, 1 light, 2 dark. */
-export const themeModeNumbers: Readonly<Record<ThemeMode, number>> = { system: 0, light: 1, dark: 2 };
+export type ThemeMode = (typeof byNumber)[number];
 
+export function themeModeNumber(mode: ThemeMode): number {
+  return byNumber.indexOf(mode);
+}
+
+/** Null for any number that is not a stored mode (fractions included). */
 export function themeModeFromNumber(value: number): ThemeMode | null {
-  switch (value) {
-    case 0:
-      return 'system';
-    case 1:
-      return 'light';
-    case 2:
-      return 'dark';
-    default:
-      return null;
-  }
+  return byNumber[value] ?? null;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import type { Budget } from '../../../core/models/budget';
 import type { Transaction } from '../../../core/models/transaction';
@@ -9,13 +9,13 @@ import {
   expense,
   type Ledger,
   me,
-  openLedger,
   other,
   seed,
   permissionDeniedText,
 } from '../../../core/services/transactionServiceFixtures';
 import { AppException } from '../../../core/util/appException';
-import { captureLogs, type LogCapture } from '../../../core/util/logger';
+import type { LogCapture } from '../../../core/util/logger';
+import { endLedgerTest, startLedgerTest } from './ledgerBlocFixtures';
 import type { DailyReminderScheduler, LedgerChecks } from './ledgerChecks';
 import { TransactionBloc } from './transactionBloc';
 import {
@@ -105,10 +105,7 @@ function makeBloc(transactions: TransactionService) {
 }
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(DateTime.local(2024, 7, 15, 10, 30).toDate());
-  ledger = await openLedger();
-  await ledger.db.doc(`users/${me}`).set({ id: me });
+  ({ ledger, logs } = await startLedgerTest());
   await seed(ledger.db, 'budgets', [food]);
   await seed(ledger.db, 'transactions', [lunch, bus]);
   timeline = [];
@@ -116,13 +113,9 @@ beforeEach(async () => {
   ids = 0;
   checks = new FakeChecks(timeline);
   bloc = makeBloc(new TransactionService(ledger.db, () => `new-${++ids}`));
-  logs = captureLogs();
 });
 
-afterEach(() => {
-  logs.restore();
-  vi.useRealTimers();
-});
+afterEach(() => endLedgerTest(logs));
 
 const denied = permissionDeniedText;
 

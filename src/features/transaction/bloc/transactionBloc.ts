@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { startUnawaited } from '../../../core/bloc/startUnawaited';
 import type { BudgetService } from '../../../core/services/budgetService';
 import type { TransactionService } from '../../../core/services/transactionService';
 import { errorText } from '../../../core/util/appException';
-import { logger } from '../../../core/util/logger';
 import type { DailyReminderScheduler, LedgerChecks } from './ledgerChecks';
 import {
   AddTransaction,
@@ -113,13 +113,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     }
   }
 
-  /** Not waited for: the call runs beside later handlers and never reaches this holder's state. */
   private start(what: string, call: () => Promise<void>): void {
-    const failed = (error: unknown) => logger.log(`❌ TRANSACTION BLOC: ${what} failed: ${errorText(error)}`);
-    try {
-      call().catch(failed);
-    } catch (error) {
-      failed(error);
-    }
+    startUnawaited(`TRANSACTION BLOC: ${what}`, call);
   }
 }

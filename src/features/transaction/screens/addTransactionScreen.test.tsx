@@ -31,7 +31,7 @@ import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
 import { AuthBloc } from '../../auth/bloc/authBloc';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
 import { AuthCheckRequested } from '../../auth/bloc/authEvent';
-import { barsWithin, fakeAuth, restoreClock } from '../../auth/screens/authScreenHarness';
+import { barsWithin, fakeAuth, restoreClock, useFakeClock } from '../../auth/screens/authScreenHarness';
 import { BudgetBloc } from '../../budget/bloc/budgetBloc';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
@@ -45,8 +45,6 @@ import { AddTransactionScreen } from './addTransactionScreen';
 
 // The screen over the real holders and services on a fresh embedded store, signed in as `me`.
 // Timers and the clock are fake; the store's own scheduling (setImmediate) stays real.
-
-type WithJest = typeof globalThis & { jest?: unknown };
 
 const opened = DateTime.local(2024, 7, 10, 14, 30);
 const noChecks = {
@@ -168,9 +166,8 @@ async function storedExpenses(): Promise<Transaction[]> {
 describe('AddTransactionScreen', () => {
   beforeEach(() => {
     // setImmediate stays real: the embedded store schedules its work with it.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(opened.toDate());
-    (globalThis as WithJest).jest = { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) };
     logs = captureLogs();
   });
   afterEach(async () => {

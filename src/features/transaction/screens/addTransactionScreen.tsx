@@ -19,8 +19,9 @@ import { CurrencyService } from '../../../core/services/currencyService';
 import { parseAmount } from '../../../core/util/amountParser';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
-import { authBlocKey } from '../../auth/bloc/authBlocKey';
-import { AuthAuthenticated } from '../../auth/bloc/authState';
+import { BusyButton } from '../../../shared/widgets/busyButton';
+import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
+import { useSignedInUser } from '../../auth/widgets/useSignedInUser';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
 import { BudgetLoaded } from '../../budget/bloc/budgetState';
@@ -37,7 +38,6 @@ import { CategorySelect } from '../widgets/categorySelect';
 import { EssentialSwitch } from '../widgets/essentialSwitch';
 import { FormSection } from '../widgets/formSection';
 import { NoBudgetsBox } from '../widgets/noBudgetsBox';
-import { SaveTransactionButton } from '../widgets/saveTransactionButton';
 import { TransactionDateField } from '../widgets/transactionDateField';
 import { TransactionTypeButtons } from '../widgets/transactionTypeButtons';
 import { AddTransactionChecks } from './addTransactionChecks';
@@ -55,7 +55,6 @@ const noOverrun: BudgetOverrun = { amount: 0, remaining: 0, category: '' };
 /** The form for a new expense or income; it closes once the holder reports the record saved. */
 export function AddTransactionScreen() {
   const navigator = useNavigator();
-  const auth = useBloc(authBlocKey);
   const budgetBloc = useBloc(budgetBlocKey);
   const transactionBloc = useBloc(transactionBlocKey);
   const incomeBloc = useBloc(incomeBlocKey);
@@ -80,10 +79,7 @@ export function AddTransactionScreen() {
   const categoryHeadingId = useId();
   const dateHeadingId = useId();
 
-  const signedInUserId = (): string | null => {
-    const state = auth.state;
-    return state instanceof AuthAuthenticated ? state.user.id : null;
-  };
+  const userId = useSignedInUser()?.id ?? null;
 
   const close = () => {
     if (closed.current) return;
@@ -101,7 +97,6 @@ export function AddTransactionScreen() {
     setIsLoading(state instanceof TransactionLoading);
     if (state instanceof TransactionLoaded && state.message !== undefined) {
       AppSnackbar.showSuccess(state.message);
-      const userId = signedInUserId();
       // The next screens see the budget's raised `spent`.
       if (userId !== null) void budgetBloc.add(new LoadBudgets(userId));
       close();
@@ -127,13 +122,10 @@ export function AddTransactionScreen() {
     // Once per screen, also when a development re-mount runs the effect again.
     if (budgetsRequested.current) return;
     budgetsRequested.current = true;
-    const userId = signedInUserId();
     if (userId !== null) void budgetBloc.add(new LoadBudgets(userId));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [budgetBloc, userId]);
 
   const send = (amount: number) => {
-    const userId = signedInUserId();
     if (userId === null || submitting.current) return;
     submitting.current = true;
     if (form.type === 'income') void incomeBloc.add(new AddIncome(incomeFromForm(form, userId, amount)));
@@ -154,15 +146,12 @@ export function AddTransactionScreen() {
       failing?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
       return;
     }
+    // The budget as this screen last received it; the store is not read again.
     const budget = form.selectedBudget;
-    if (form.type === 'expense' && budget !== null) {
-      // The budget as this screen last received it; the store is not read again.
-      const remaining = budget.amount + budget.rolloverAmount - budget.spent;
-      if (amount > remaining) {
-        setOverrun({ amount, remaining, category: budget.category });
-        setWarningOpen(true);
-        return;
-      }
+    if (form.type === 'expense' && budget !== null && amount > budget.remaining) {
+      setOverrun({ amount, remaining: budget.remaining, category: budget.category });
+      setWarningOpen(true);
+      return;
     }
     send(amount);
   };
@@ -226,11 +215,7 @@ export function AddTransactionScreen() {
               error={errors.title !== null}
               helperText={errors.title ?? undefined}
               inputRef={titleRef}
-              onKeyDown={(event) => {
-                if (event.key !== 'Enter') return;
-                event.preventDefault();
-                descriptionRef.current?.focus();
-              }}
+              onKeyDown={(event) => handleFieldEnter(event, () => descriptionRef.current?.focus())}
               slotProps={{
                 input: {
                   startAdornment: (
@@ -263,9 +248,7 @@ export function AddTransactionScreen() {
               error={errors.amount !== null}
               helperText={errors.amount ?? undefined}
               inputRef={amountRef}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') event.currentTarget.querySelector('input')?.blur();
-              }}
+              onKeyDown={(event) => handleFieldEnter(event)}
               slotProps={{
                 input: {
                   startAdornment: (
@@ -319,7 +302,7 @@ export function AddTransactionScreen() {
             />
           </FormSection>
 
-          <SaveTransactionButton busy={isLoading} onClick={save} />
+          <BusyButton label="Save Transaction" busy={isLoading} onClick={save} />
         </Stack>
       </Box>
 

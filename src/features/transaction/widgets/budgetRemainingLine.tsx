@@ -5,35 +5,29 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Budget } from '../../../core/models/budget';
 import { CurrencyService } from '../../../core/services/currencyService';
-import { LedgerColors } from './ledgerColors';
 
 /** What is left of the chosen budget, or by how much it is over. */
 export function BudgetRemainingLine({ budget }: { budget: Budget }) {
   const currency = CurrencyService.instance;
-  const limit = budget.amount + budget.rolloverAmount;
-  const over = budget.spent > limit;
+  const over = budget.isOverBudget;
   const text = over
-    ? `Budget is over by ${currency.formatAmount(budget.spent - limit)}`
-    : `Remaining: ${currency.formatAmount(limit - budget.spent)} of ${currency.formatAmount(limit)}`;
+    ? `Budget is over by ${currency.formatAmount(-budget.remaining)}`
+    : `Remaining: ${currency.formatAmount(budget.remaining)} of ${currency.formatAmount(budget.amount + budget.rolloverAmount)}`;
   const Icon = over ? WarningAmberRoundedIcon : InfoOutlinedIcon;
 
   return (
     <Box
-      sx={{
+      sx={(theme) => ({
         display: 'flex',
         alignItems: 'center',
         gap: 1,
         marginTop: 1,
         padding: 1.5,
         borderRadius: '8px',
-        backgroundColor: alpha(LedgerColors.brandBlue, 0.1),
-      }}
+        backgroundColor: alpha(theme.palette.primary.main, 0.1),
+      })}
     >
-      <Icon
-        aria-hidden
-        fontSize="small"
-        sx={{ color: over ? LedgerColors.expense : LedgerColors.brandBlue }}
-      />
+      <Icon aria-hidden fontSize="small" sx={{ color: over ? 'error.main' : 'primary.main' }} />
       <Typography
         variant="bodyMedium"
         sx={(theme) => ({

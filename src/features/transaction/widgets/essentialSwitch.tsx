@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { LedgerColors } from './ledgerColors';
 
 export interface EssentialSwitchProps {
   checked: boolean;
@@ -29,7 +28,7 @@ export function EssentialSwitch({ checked, onChange }: EssentialSwitchProps) {
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <Icon aria-hidden sx={{ color: checked ? LedgerColors.income : LedgerColors.brandBlue }} />
+      <Icon aria-hidden sx={{ color: checked ? 'success.main' : 'primary.main' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography id={titleId} variant="bodyLarge" sx={{ fontWeight: 600 }}>
           Mark as Essential

@@ -3,26 +3,24 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { LedgerColors } from './ledgerColors';
 
 /** Shown instead of the budget drop-down while the user has no active budget. */
 export function NoBudgetsBox({ onCreateBudget }: { onCreateBudget: () => void }) {
-  const red = LedgerColors.expense;
   return (
     <Box
       role="note"
-      sx={{
+      sx={(theme) => ({
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
         padding: '8px 8px 8px 16px',
         borderRadius: '12px',
-        backgroundColor: alpha(red, 0.1),
-        border: `1px solid ${alpha(red, 0.3)}`,
-      }}
+        backgroundColor: alpha(theme.palette.error.main, 0.1),
+        border: `1px solid ${alpha(theme.palette.error.main, 0.3)}`,
+      })}
     >
-      <WarningAmberRoundedIcon aria-hidden sx={{ color: red }} />
-      <Typography variant="bodyMedium" sx={{ flex: 1, color: red, paddingBlock: 1 }}>
+      <WarningAmberRoundedIcon aria-hidden sx={{ color: 'error.main' }} />
+      <Typography variant="bodyMedium" sx={{ flex: 1, color: 'error.main', paddingBlock: 1 }}>
         No budgets available. Create a budget first!
       </Typography>
       <Button onClick={onCreateBudget} sx={{ minHeight: 44, flexShrink: 0, fontSize: 14 }}>

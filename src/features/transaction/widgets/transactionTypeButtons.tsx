@@ -6,37 +6,40 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { TransactionType } from '../../../core/models/transactionType';
-import { LedgerColors } from './ledgerColors';
 
 interface TypeButtonProps {
   label: string;
   icon: ReactNode;
-  colour: string;
+  /** The theme colour the chosen button is drawn in. */
+  tone: 'error' | 'success';
   chosen: boolean;
   onClick: () => void;
 }
 
-function TypeButton({ label, icon, colour, chosen, onClick }: TypeButtonProps) {
+function TypeButton({ label, icon, tone, chosen, onClick }: TypeButtonProps) {
   return (
     <ButtonBase
       aria-pressed={chosen}
       onClick={onClick}
-      sx={(theme) => ({
-        flex: 1,
-        minHeight: 56,
-        gap: 1,
-        borderRadius: '12px',
-        // Borders drawn as inset shadows take no space, so choosing a button moves nothing.
-        boxShadow: chosen
-          ? `inset 0 0 0 2px ${colour}`
-          : `inset 0 0 0 1px ${alpha(theme.palette.outline, 0.3)}`,
-        backgroundColor: chosen ? alpha(colour, 0.1) : theme.palette.surface,
-        color: chosen ? colour : theme.palette.text.primary,
-        transition: theme.transitions.create(['background-color', 'box-shadow', 'color'], {
-          duration: theme.transitions.duration.shorter,
-        }),
-        '&.Mui-focusVisible': { outline: `2px solid ${alpha(colour, 0.5)}`, outlineOffset: 2 },
-      })}
+      sx={(theme) => {
+        const colour = theme.palette[tone].main;
+        return {
+          flex: 1,
+          minHeight: 56,
+          gap: 1,
+          borderRadius: '12px',
+          // Borders drawn as inset shadows take no space, so choosing a button moves nothing.
+          boxShadow: chosen
+            ? `inset 0 0 0 2px ${colour}`
+            : `inset 0 0 0 1px ${alpha(theme.palette.outline, 0.3)}`,
+          backgroundColor: chosen ? alpha(colour, 0.1) : theme.palette.surface,
+          color: chosen ? colour : theme.palette.text.primary,
+          transition: theme.transitions.create(['background-color', 'box-shadow', 'color'], {
+            duration: theme.transitions.duration.shorter,
+          }),
+          '&.Mui-focusVisible': { outline: `2px solid ${alpha(colour, 0.5)}`, outlineOffset: 2 },
+        };
+      }}
     >
       {icon}
       <Typography
@@ -62,14 +65,14 @@ export function TransactionTypeButtons({ type, onSelect }: TransactionTypeButton
       <TypeButton
         label="Expense"
         icon={<RemoveCircleOutlinedIcon aria-hidden />}
-        colour={LedgerColors.expense}
+        tone="error"
         chosen={type === 'expense'}
         onClick={() => onSelect('expense')}
       />
       <TypeButton
         label="Income"
         icon={<AddCircleOutlinedIcon aria-hidden />}
-        colour={LedgerColors.income}
+        tone="success"
         chosen={type === 'income'}
         onClick={() => onSelect('income')}
       />

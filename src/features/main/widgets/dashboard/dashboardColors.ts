@@ -6,6 +6,5 @@ export const DashboardColors = Object.freeze({
   expense: argb(0xffef4444),
   expenseTile: argb(0xfffee2e2),
   addButton: argb(0xff2b2b2b),
-  tipTint: argb(0xff00b4d8),
   tipText: argb(0xff0099cc),
 });

@@ -10,14 +10,14 @@ export function FinancialTip() {
     <Box
       component="aside"
       aria-label="Did you know?"
-      sx={{
+      sx={(theme) => ({
         display: 'flex',
         gap: 1.5,
         p: 2,
         borderRadius: '16px',
-        bgcolor: alpha(DashboardColors.tipTint, 0.1),
+        bgcolor: alpha(theme.palette.secondary.main, 0.1),
         color: DashboardColors.tipText,
-      }}
+      })}
     >
       <LightbulbOutlinedIcon sx={{ fontSize: 24, flexShrink: 0 }} />
       <Box>

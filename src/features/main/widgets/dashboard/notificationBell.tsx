@@ -28,7 +28,7 @@ export function NotificationBell({ onOpen }: { onOpen: () => void }) {
           color="error"
           sx={{
             '& .MuiBadge-badge': {
-              color: '#FFFFFF',
+              color: 'common.white',
               fontSize: 10,
               fontWeight: 700,
               height: 16,

@@ -19,16 +19,16 @@ export function QuickActions({ onAddNew, onBudget }: QuickActionsProps) {
       <Button
         onClick={onAddNew}
         startIcon={<AddIcon />}
-        sx={{
+        sx={(theme) => ({
           ...shape,
-          color: '#FFFFFF',
+          color: theme.palette.common.white,
           bgcolor: DashboardColors.addButton,
-          boxShadow: `0 6px 16px ${alpha('#000000', 0.18)}`,
+          boxShadow: `0 6px 16px ${alpha(theme.palette.common.black, 0.18)}`,
           '&:hover': {
             bgcolor: DashboardColors.addButton,
-            boxShadow: `0 6px 16px ${alpha('#000000', 0.24)}`,
+            boxShadow: `0 6px 16px ${alpha(theme.palette.common.black, 0.24)}`,
           },
-        }}
+        })}
       >
         Add New
       </Button>

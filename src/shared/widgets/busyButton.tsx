@@ -2,19 +2,21 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 
-export interface AuthSubmitButtonProps {
+export interface BusyButtonProps {
   label: string;
   busy: boolean;
   onClick: () => void;
+  /** A submit button still only calls `onClick`: the form is never sent. */
+  type?: 'button' | 'submit';
+  /** Lifted on a soft shadow in the primary colour. */
+  raised?: boolean;
 }
 
-const white = '#FFFFFF';
-
-/** The form's main button; while busy it is disabled and shows a small white spinner instead. */
-export function AuthSubmitButton({ label, busy, onClick }: AuthSubmitButtonProps) {
+/** A form's full-width main button; while busy it is disabled and shows a small white spinner instead. */
+export function BusyButton({ label, busy, onClick, type = 'button', raised = false }: BusyButtonProps) {
   return (
     <Button
-      type="submit"
+      type={type}
       fullWidth
       variant="contained"
       disabled={busy}
@@ -25,7 +27,7 @@ export function AuthSubmitButton({ label, busy, onClick }: AuthSubmitButtonProps
       }}
       sx={(theme) => ({
         height: 56,
-        boxShadow: `0 6px 16px ${alpha(theme.palette.primary.main, 0.28)}`,
+        ...(raised && { boxShadow: `0 6px 16px ${alpha(theme.palette.primary.main, 0.28)}` }),
         // Stays blue while busy, so the white spinner shows.
         '&.Mui-disabled': {
           backgroundColor: alpha(theme.palette.primary.main, 0.7),
@@ -33,7 +35,7 @@ export function AuthSubmitButton({ label, busy, onClick }: AuthSubmitButtonProps
         },
       })}
     >
-      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: white }} /> : label}
+      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: 'common.white' }} /> : label}
     </Button>
   );
 }
