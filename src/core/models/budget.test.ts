@@ -27,6 +27,8 @@ describe('Budget derived members', () => {
     [100, 0, 25, 75, false, 25],
     [100, 50, 120, 30, false, 80],
     [0, 0, -10, 10, false, 0],
+    [50, 0, 8.73, 41.27, false, 17.46],
+    [0.1, 0.2, 0.3, 0, false, 100],
   ])('amount %d, rollover %d, spent %d', (amount, rollover, spent, remaining, over, progress) => {
     const b = budget(amount, rollover, spent);
     expect([b.remaining, b.isOverBudget, b.progressPercentage]).toEqual([remaining, over, progress]);

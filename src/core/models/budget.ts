@@ -1,6 +1,7 @@
 import { BudgetPeriod } from './budgetPeriod';
 import type { DateTime } from './dateTime';
 import { type JsonMap, readBool, readDateTime, readDouble, readEnum, readText } from './jsonReading';
+import { addMoney, compareMoney, subtractMoney } from '../util/money';
 import { deepEquals } from './valueEquality';
 
 export interface BudgetInit {
@@ -118,16 +119,16 @@ export class Budget {
 
   /** The limit with the carried-over amount. */
   private get limit(): number {
-    return this.amount + this.rolloverAmount;
+    return addMoney(this.amount, this.rolloverAmount);
   }
 
   /** Negative once the budget is overspent. */
   get remaining(): number {
-    return this.limit - this.spent;
+    return subtractMoney(this.limit, this.spent);
   }
 
   get isOverBudget(): boolean {
-    return this.spent > this.limit;
+    return compareMoney(this.spent, this.limit) > 0;
   }
 
   /** Not clamped: above 100 for an overspent budget; 0 without a positive limit. */

@@ -10,6 +10,7 @@ import { recurringPayments } from './analysis/recurringPayments';
 import { spendingTrend } from './analysis/spendingTrend';
 import { topCategories } from './analysis/topCategories';
 import { TrendWindow } from './analysis/trendWindow';
+import { subtractMoney, sumMoney } from '../util/money';
 import { CurrencyService } from './currencyService';
 
 function shareOfIncome(amount: number, totalIncome: number): number {
@@ -30,8 +31,7 @@ export class AIIntelligenceService {
 
     const tally = tallyExpenses(transactions, new TrendWindow(DateTime.now()));
     const totalSpent = tally.totalSpent;
-    let totalIncome = 0;
-    for (const income of incomes) totalIncome += income.amount;
+    const totalIncome = sumMoney(incomes.map((income) => income.amount));
 
     const averageSpent = tally.count > 0 ? totalSpent / tally.count : 0;
     const savingsRate = totalIncome > 0 ? ((totalIncome - totalSpent) / totalIncome) * 100 : 0;
@@ -44,7 +44,7 @@ export class AIIntelligenceService {
     };
     const trend = spendingTrend(tally.recentTotal, tally.previousTotal);
     const score = healthScore({ savingsRate, efficiency, totalIncome, totalSpent, trend });
-    const projectedSavings = (totalIncome - totalSpent) * 6;
+    const projectedSavings = subtractMoney(totalIncome, totalSpent) * 6;
 
     const money = (amount: number): string => CurrencyService.instance.formatAmount(amount);
     return {

@@ -4,6 +4,7 @@ import { Budget } from '../models/budget';
 import { Transaction } from '../models/transaction';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
+import { fromCents, toCents } from '../util/money';
 import { doubleText } from '../util/numberText';
 import { checkFinite } from './checkFinite';
 import { ledgerLockName } from './transactionService';
@@ -137,17 +138,18 @@ export class BudgetService {
         const budgetDocs = (await this.budgets.where('userId', '==', userId).get()).docs;
         const budgets = budgetDocs.map((doc) => Budget.fromJson(doc.data()));
 
+        // Whole cents per budget.
         const totals = new Map<string, number>(budgets.map((budget) => [budget.id, 0]));
         const active = new Set(budgets.filter((budget) => budget.isActive).map((budget) => budget.id));
         for (const expense of expenses) {
           const budgetId = expense.budgetId;
           if (budgetId !== null && active.has(budgetId))
-            totals.set(budgetId, (totals.get(budgetId) ?? 0) + expense.amount);
+            totals.set(budgetId, (totals.get(budgetId) ?? 0) + toCents(expense.amount));
         }
         const batch = this.db.batch();
         budgetDocs.forEach((doc, i) => {
           const budget = budgets[i]!;
-          batch.update(doc.ref, { spent: budget.isActive ? (totals.get(budget.id) ?? 0) : 0 });
+          batch.update(doc.ref, { spent: budget.isActive ? fromCents(totals.get(budget.id) ?? 0) : 0 });
         });
         await batch.commit();
       });

@@ -12,6 +12,7 @@ import { requireDateTime } from '../models/jsonReading';
 import { Transaction } from '../models/transaction';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
+import { addMoney } from '../util/money';
 import { doubleText } from '../util/numberText';
 import { checkFinite } from './checkFinite';
 import { localDayAt } from './localDays';
@@ -175,7 +176,9 @@ export class TransactionService {
       log(`✅ Current spent: $${doubleText(budget.spent)}`);
       log(`✅ Adding amount: $${doubleText(record.amount)}`);
       batch.update(ref, { spent: FieldValue.increment(record.amount) });
-      log(`✅ TRANSACTION SERVICE: Budget updated - new spent: $${doubleText(budget.spent + record.amount)}`);
+      log(
+        `✅ TRANSACTION SERVICE: Budget updated - new spent: $${doubleText(addMoney(budget.spent, record.amount))}`,
+      );
     } catch (error) {
       log(`❌ TRANSACTION SERVICE: Error updating budget: ${errorText(error)}`);
       throw new AppException(`Failed to update budget: ${errorText(error)}`);

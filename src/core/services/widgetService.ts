@@ -3,6 +3,7 @@ import type { Transaction } from '../models/transaction';
 import { BrowserHomeWidget, type HomeWidgetBridge } from '../../platform/homeWidget';
 import { errorText } from '../util/appException';
 import { logger } from '../util/logger';
+import { subtractMoney, sumMoney } from '../util/money';
 import { doubleText } from '../util/numberText';
 import { CurrencyService } from './currencyService';
 
@@ -40,13 +41,9 @@ export class WidgetService {
       const transactions = source.loadedTransactions();
       const incomes = source.loadedIncomes();
       if (transactions === null || incomes === null) return;
-      let expenses = 0;
-      for (const transaction of transactions) {
-        if (transaction.type === 'expense') expenses += transaction.amount;
-      }
-      let income = 0;
-      for (const entry of incomes) income += entry.amount;
-      void this.updateBalanceWidget(transactions.length, income - expenses, expenses, income);
+      const expenses = sumMoney(transactions.filter((t) => t.type === 'expense').map((t) => t.amount));
+      const income = sumMoney(incomes.map((entry) => entry.amount));
+      void this.updateBalanceWidget(transactions.length, subtractMoney(income, expenses), expenses, income);
     } catch (error) {
       logger.log(`❌ Error refreshing widgets: ${errorText(error)}`);
     }

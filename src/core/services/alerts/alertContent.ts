@@ -2,6 +2,7 @@ import type { Budget } from '../../models/budget';
 import type { Goal } from '../../models/goal';
 import type { NotificationPriority } from '../../models/notificationPriority';
 import type { NotificationType } from '../../models/notificationType';
+import { subtractMoney } from '../../util/money';
 import { fixedText } from '../../util/numberText';
 import {
   budgetAlertKey,
@@ -66,7 +67,7 @@ export function budgetCriticalAlert(budget: Budget, percentage: number): AlertCo
 }
 
 export function budgetExceededAlert(budget: Budget, percentage: number): AlertContent {
-  const exceededAmount = budget.spent - budget.amount;
+  const exceededAmount = subtractMoney(budget.spent, budget.amount);
   return {
     key: budgetAlertKey('exceeded', budget.id, percentage),
     type: 'budgetAlert',

@@ -1,6 +1,7 @@
 import type { DateTime } from '../../models/dateTime';
 import { Duration } from '../../models/duration';
 import type { Transaction } from '../../models/transaction';
+import { sumMoney } from '../../util/money';
 import { localDayAt } from '../localDays';
 
 const week = Duration.of({ hours: 7 * 24 });
@@ -38,5 +39,5 @@ export function weekSpending(transactions: readonly Transaction[], now: DateTime
 }
 
 function sum(transactions: readonly Transaction[]): number {
-  return transactions.reduce((total, t) => total + t.amount, 0);
+  return sumMoney(transactions.map((t) => t.amount));
 }

@@ -1,4 +1,5 @@
 import type { CategorySpending, RecurringPayment, SpendingEfficiency } from '../../models/spendingAnalysis';
+import { sumMoney } from '../../util/money';
 import { fixedText } from '../../util/numberText';
 
 /** Money as the user's display currency writes it. */
@@ -26,9 +27,7 @@ function scoreInsight(score: number): string {
 }
 
 function sumOfAmounts(payments: readonly RecurringPayment[]): number {
-  let sum = 0;
-  for (const payment of payments) sum += payment.amount;
-  return sum;
+  return sumMoney(payments.map((payment) => payment.amount));
 }
 
 export function insightTexts(inputs: InsightInputs, money: MoneyText): string[] {

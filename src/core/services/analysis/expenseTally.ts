@@ -1,4 +1,5 @@
 import type { Transaction } from '../../models/transaction';
+import { fromCents, toCents } from '../../util/money';
 import { isNeedCategory } from './needCategories';
 import type { TrendWindow } from './trendWindow';
 
@@ -49,9 +50,10 @@ export function tallyExpenses(transactions: readonly Transaction[], window: Tren
   let recentTotal = 0;
   let previousTotal = 0;
 
+  // Every sum runs in whole cents and is turned back into an amount once, at the end.
   for (const expense of transactions) {
     if (expense.type !== 'expense') continue;
-    const amount = expense.amount;
+    const amount = toCents(expense.amount);
     count++;
     totalSpent += amount;
 
@@ -72,7 +74,7 @@ export function tallyExpenses(transactions: readonly Transaction[], window: Tren
       titleGroups.set(key, { first: expense, count: 1, sameAmounts: true });
     } else {
       group.count++;
-      if (amount !== group.first.amount) group.sameAmounts = false;
+      if (amount !== toCents(group.first.amount)) group.sameAmounts = false;
     }
 
     const period = window.periodOf(expense.date);
@@ -80,13 +82,14 @@ export function tallyExpenses(transactions: readonly Transaction[], window: Tren
     else if (period === 'previous') previousTotal += amount;
   }
 
+  for (const category of categories) category.sum = fromCents(category.sum);
   return {
     count,
-    totalSpent,
-    needsTotal,
-    wantsTotal,
-    recentTotal,
-    previousTotal,
+    totalSpent: fromCents(totalSpent),
+    needsTotal: fromCents(needsTotal),
+    wantsTotal: fromCents(wantsTotal),
+    recentTotal: fromCents(recentTotal),
+    previousTotal: fromCents(previousTotal),
     categories,
     titleGroups,
   };

@@ -221,12 +221,16 @@ describe('AddTransactionScreen', () => {
   });
 
   describe('budget warning', () => {
-    it('saves an expense equal to what is left at once', async () => {
-      const { user, expenses } = await openScreen({ budgets: [food] });
-      await fill(user, { title: 'Lunch', amount: '50' });
+    it.each([
+      ['$50.00 left', food, '50', 50],
+      // 50 - 8.73 is 41.269999999999996 in floating point; the screen shows $41.27.
+      ['$41.27 left', budget({ ...food, amount: 50, spent: 8.73 }), '41.27', 41.27],
+    ])('%s: saves an expense equal to what is left at once', async (_left, chosen, typed, stored) => {
+      const { user, expenses } = await openScreen({ budgets: [chosen] });
+      await fill(user, { title: 'Lunch', amount: typed });
       await user.click(button('Save Transaction'));
       expect(screen.queryByRole('dialog')).toBeNull();
-      expect(expenses().map((expense) => [expense.amount, expense.budgetId])).toEqual([[50, 'food']]);
+      expect(expenses().map((expense) => [expense.amount, expense.budgetId])).toEqual([[stored, 'food']]);
     });
 
     it('asks before a cent more; Cancel, a tap beside it and Escape save nothing; Proceed sends one', async () => {

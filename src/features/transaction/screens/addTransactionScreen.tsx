@@ -17,6 +17,7 @@ import { AppCategories } from '../../../core/constants/appCategories';
 import { DateTime } from '../../../core/models/dateTime';
 import { CurrencyService } from '../../../core/services/currencyService';
 import { parseAmount } from '../../../core/util/amountParser';
+import { compareMoney } from '../../../core/util/money';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { BusyButton } from '../../../shared/widgets/busyButton';
@@ -148,7 +149,7 @@ export function AddTransactionScreen() {
     }
     // The budget as this screen last received it; the store is not read again.
     const budget = form.selectedBudget;
-    if (form.type === 'expense' && budget !== null && amount > budget.remaining) {
+    if (form.type === 'expense' && budget !== null && compareMoney(amount, budget.remaining) > 0) {
       setOverrun({ amount, remaining: budget.remaining, category: budget.category });
       setWarningOpen(true);
       return;

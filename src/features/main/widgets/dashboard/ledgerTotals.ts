@@ -1,5 +1,6 @@
 import type { Income } from '../../../../core/models/income';
 import type { Transaction } from '../../../../core/models/transaction';
+import { subtractMoney, sumMoney } from '../../../../core/util/money';
 
 export interface LedgerTotals {
   readonly income: number;
@@ -10,11 +11,7 @@ export interface LedgerTotals {
 
 /** All-time totals of what is loaded. */
 export function ledgerTotals(transactions: readonly Transaction[], incomes: readonly Income[]): LedgerTotals {
-  let expense = 0;
-  for (const transaction of transactions) {
-    if (transaction.type === 'expense') expense += transaction.amount;
-  }
-  let income = 0;
-  for (const entry of incomes) income += entry.amount;
-  return { income, expense, balance: income - expense };
+  const expense = sumMoney(transactions.filter((t) => t.type === 'expense').map((t) => t.amount));
+  const income = sumMoney(incomes.map((entry) => entry.amount));
+  return { income, expense, balance: subtractMoney(income, expense) };
 }

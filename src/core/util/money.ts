@@ -1,0 +1,58 @@
+import { fixedText } from './numberText';
+
+/**
+ * Money arithmetic in whole cents. Amounts are stored and passed around as numbers, but adding
+ * them as doubles drifts (0.1 + 0.2 is 0.30000000000000004, 50 - 8.73 is 41.269999999999996),
+ * so every sum, difference and comparison that decides or shows something goes through here.
+ *
+ * Loops that add many amounts keep an integer total of `toCents` values and turn it back once
+ * with `fromCents`: integer sums of cents are exact up to 2^53 cents.
+ */
+
+/**
+ * The amount in whole cents, halves away from zero on the double's exact value, the same
+ * rounding money is shown with: 41.269999999999996 → 4127, 0.125 → 13, -0.125 → -13,
+ * 1.005 (really 1.00499…) → 100. Non-finite amounts come back unchanged.
+ */
+export function toCents(amount: number): number {
+  if (!Number.isFinite(amount)) return amount;
+  const scaled = Math.abs(amount) * 100;
+  const whole = Math.floor(scaled);
+  const fraction = scaled - whole;
+  // Only near a half can the product's own rounding decide the side; the exact value decides there.
+  if (Math.abs(fraction - 0.5) <= scaled * Number.EPSILON * 4) {
+    return Number(fixedText(amount, 2).replace('.', '')) || 0;
+  }
+  const cents = fraction < 0.5 ? whole : whole + 1;
+  return amount < 0 && cents !== 0 ? -cents : cents;
+}
+
+/** The amount a whole number of cents stands for: 4127 → 41.27 (the double nearest to it). */
+export function fromCents(cents: number): number {
+  return cents / 100;
+}
+
+/** Rounds an amount to whole cents: 0.30000000000000004 → 0.3. */
+export function roundMoney(amount: number): number {
+  return fromCents(toCents(amount));
+}
+
+export function addMoney(a: number, b: number): number {
+  return fromCents(toCents(a) + toCents(b));
+}
+
+export function subtractMoney(a: number, b: number): number {
+  return fromCents(toCents(a) - toCents(b));
+}
+
+/** The sum of the amounts in cents, in whatever order they come. */
+export function sumMoney(amounts: Iterable<number>): number {
+  let cents = 0;
+  for (const amount of amounts) cents += toCents(amount);
+  return fromCents(cents);
+}
+
+/** Negative, zero or positive as `a` is less than, equal to or more than `b` in whole cents. */
+export function compareMoney(a: number, b: number): number {
+  return Math.sign(toCents(a) - toCents(b));
+}
