@@ -21,7 +21,7 @@ export function StartupErrorView({ message, onRetry }: { message: string; onRetr
           padding: '12px 28px',
           borderRadius: 12,
           border: 'none',
-          background: '#0079DC',
+          background: '#006BC4',
           color: '#fff',
         }}
       >

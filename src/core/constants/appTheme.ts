@@ -44,22 +44,34 @@ interface Scheme {
   appBarBackground: string;
   appBarForeground: string;
   inputFill: string;
+  brand: string;
+  income: string;
+  expense: string;
+  tipText: string;
+  inverse: string;
+  onInverse: string;
+  chipText: string;
 }
 
 const white = argb(0xffffffff);
 const black = argb(0xff000000);
+// The brand blue fills large areas behind large text only; text and filled buttons take a
+// darker shade in light and a lighter one in dark, so that both read at 4.5:1 or more.
 const brandBlue = argb(0xff0079dc);
-const errorRed = argb(0xffdc3545);
+const primaryLight = argb(0xff006bc4);
+const primaryDark = argb(0xff4da3ea);
+const errorLight = argb(0xffb02a37);
+const errorDark = argb(0xfff06b78);
 
 const lightScheme: Scheme = {
   mode: 'light',
-  primary: brandBlue,
+  primary: primaryLight,
   onPrimary: white,
   primaryContainer: argb(0xffe6f3ff),
   secondary: argb(0xff00b4d8),
   onSecondary: white,
   secondaryContainer: argb(0xff4dc9e6),
-  error: errorRed,
+  error: errorLight,
   onError: white,
   errorContainer: argb(0xffffebee),
   surface: white,
@@ -73,20 +85,27 @@ const lightScheme: Scheme = {
   textSecondary: argb(0xff6b7280),
   textFaint: argb(0xff9ca3af),
   card: white,
-  appBarBackground: brandBlue,
+  appBarBackground: primaryLight,
   appBarForeground: white,
   inputFill: white,
+  brand: brandBlue,
+  income: argb(0xff166534),
+  expense: errorLight,
+  tipText: argb(0xff00708f),
+  inverse: argb(0xff2b2b2b),
+  onInverse: white,
+  chipText: primaryLight,
 };
 
 const darkScheme: Scheme = {
   mode: 'dark',
-  primary: brandBlue,
+  primary: primaryDark,
   onPrimary: black,
   primaryContainer: argb(0xff0056b3),
   secondary: argb(0xff00b4d8),
   onSecondary: black,
   secondaryContainer: argb(0xff0099cc),
-  error: errorRed,
+  error: errorDark,
   onError: black,
   errorContainer: argb(0xffc82333),
   surface: argb(0xff1a1a1a),
@@ -103,6 +122,13 @@ const darkScheme: Scheme = {
   appBarBackground: argb(0xff1a1a1a),
   appBarForeground: argb(0xffe5e5e5),
   inputFill: argb(0xff1a1a1a),
+  brand: brandBlue,
+  income: argb(0xff4ade80),
+  expense: errorDark,
+  tipText: argb(0xff4dc9e6),
+  inverse: argb(0xffe5e5e5),
+  onInverse: argb(0xff1a1a1a),
+  chipText: argb(0xffe5e5e5),
 };
 
 type TextColour = 'main' | 'secondary' | 'faint';
@@ -208,6 +234,11 @@ function build(s: Scheme): Theme {
       onErrorContainer: s.onError,
       schemeBackground: s.background,
       onBackground: s.onBackground,
+      brand: s.brand,
+      income: s.income,
+      expense: s.expense,
+      tipText: s.tipText,
+      inverse: { main: s.inverse, contrastText: s.onInverse },
     },
     // The web cannot draw under a transparent status bar; the app bar's colour reads the same.
     systemBars: {
@@ -278,10 +309,12 @@ function build(s: Scheme): Theme {
         styleOverrides: {
           root: { ...label, borderRadius: 12 },
           contained: {
-            backgroundColor: s.primary,
-            color: s.onPrimary,
             boxShadow: 'none',
-            '&:hover': { backgroundColor: s.primary, boxShadow: `0 1px 2px ${argb(0x1a000000)}` },
+            '&.MuiButton-colorPrimary': { backgroundColor: s.primary, color: s.onPrimary },
+            '&.MuiButton-colorPrimary:hover': {
+              backgroundColor: s.primary,
+              boxShadow: `0 1px 2px ${argb(0x1a000000)}`,
+            },
           },
           outlined: {
             color: s.primary,
@@ -360,7 +393,7 @@ function build(s: Scheme): Theme {
           root: { borderRadius: 20, fontFamily, fontSize: 14, fontWeight: 500 },
           label: { fontFamily, fontSize: 14, fontWeight: 500 },
           filled: {
-            '&.MuiChip-colorDefault': { backgroundColor: s.primaryContainer, color: s.primary },
+            '&.MuiChip-colorDefault': { backgroundColor: s.primaryContainer, color: s.chipText },
             '&.MuiChip-colorPrimary': { backgroundColor: s.primary, color: s.onPrimary },
             '&.Mui-disabled': { backgroundColor: s.textFaint, opacity: 1 },
           },
@@ -368,6 +401,14 @@ function build(s: Scheme): Theme {
       },
     },
   });
+}
+
+/**
+ * An icon tile of a list row: the colour at low opacity on the surface beneath, the icon in the
+ * colour itself, so that dark rows get a dark tint rather than a glaring pastel.
+ */
+export function iconTile(theme: Theme, colour: string): { bgcolor: string; color: string } {
+  return { bgcolor: alpha(colour, theme.palette.mode === 'dark' ? 0.2 : 0.15), color: colour };
 }
 
 export const AppTheme = {

@@ -1,4 +1,5 @@
-import type { TypographyStyle } from '@mui/material/styles';
+import type { PaletteColor, PaletteColorOptions, TypographyStyle } from '@mui/material/styles';
+import '@mui/material/Button';
 import '@mui/material/Typography';
 
 interface SystemBars {
@@ -28,6 +29,16 @@ declare module '@mui/material/styles' {
     /** The colour scheme's background role; the screens' own background is `background.default`. */
     schemeBackground: string;
     onBackground: string;
+    /** The brand blue: fills of large areas behind large text only (3:1), never text. */
+    brand: string;
+    /** Income amounts as text (4.5:1 on surfaces and on its own 10 % tint). */
+    income: string;
+    /** Expense amounts as text; the error red. */
+    expense: string;
+    /** The tip card's text on its secondary tint. */
+    tipText: string;
+    /** Filled dark buttons (`color="inverse"`): near-black in light, near-white in dark. */
+    inverse: PaletteColor;
   }
   interface PaletteOptions {
     surface?: string;
@@ -48,6 +59,11 @@ declare module '@mui/material/styles' {
     /** The colour scheme's background role; the screens' own background is `background.default`. */
     schemeBackground?: string;
     onBackground?: string;
+    brand?: string;
+    income?: string;
+    expense?: string;
+    tipText?: string;
+    inverse?: PaletteColorOptions;
   }
   interface TypeText {
     faint: string;
@@ -91,6 +107,12 @@ declare module '@mui/material/styles' {
   }
   interface ThemeOptions {
     systemBars?: SystemBars;
+  }
+}
+
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    inverse: true;
   }
 }
 

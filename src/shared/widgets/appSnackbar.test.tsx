@@ -93,6 +93,6 @@ describe('AppSnackbar', () => {
     expect(getComputedStyle(info).backgroundColor).toBe(warningBackground);
     // Dark: the bar is the inverse surface (the light text colour), the info icon the dark primary.
     expect(warningBackground).toBe('rgb(229, 229, 229)');
-    expect(screen.getByTestId('snackbar-icon-info')).toHaveStyle({ color: 'rgb(0, 121, 220)' });
+    expect(screen.getByTestId('snackbar-icon-info')).toHaveStyle({ color: 'rgb(77, 163, 234)' });
   });
 });

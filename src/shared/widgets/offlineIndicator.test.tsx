@@ -41,7 +41,7 @@ describe('OfflineIndicator', () => {
 
     act(() => device.change(['none']));
     expect(screen.getByRole('status')).toHaveTextContent(message);
-    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(220, 53, 69)' });
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(176, 42, 55)' });
 
     act(() => device.change(['none']));
     act(() => device.change(['wifi']));

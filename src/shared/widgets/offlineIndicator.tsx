@@ -24,7 +24,7 @@ export function OfflineIndicator() {
         width: '100%',
         boxSizing: 'border-box',
         bgcolor: 'error.main',
-        color: 'common.white',
+        color: 'error.contrastText',
         px: 2,
         py: 1,
         display: 'flex',
@@ -33,10 +33,10 @@ export function OfflineIndicator() {
         gap: 1,
       }}
     >
-      <WifiOffIcon sx={{ fontSize: 16, color: 'common.white' }} aria-hidden />
+      <WifiOffIcon sx={{ fontSize: 16, color: 'inherit' }} aria-hidden />
       <Typography
         component="span"
-        sx={{ color: 'common.white', fontSize: 14, fontWeight: 500, textAlign: 'center' }}
+        sx={{ color: 'inherit', fontSize: 14, fontWeight: 500, textAlign: 'center' }}
       >
         You&apos;re offline. Some features may be limited.
       </Typography>

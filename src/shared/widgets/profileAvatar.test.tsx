@@ -59,7 +59,7 @@ describe('ProfileAvatar', () => {
     expect(screen.getByText('A')).toHaveStyle({
       width: '40px',
       height: '40px',
-      backgroundColor: 'rgb(0, 121, 220)',
+      backgroundColor: 'rgb(0, 107, 196)',
       color: 'rgb(255, 255, 255)',
       fontSize: '14px',
       fontWeight: '700',

@@ -24,7 +24,7 @@ export function AuthLayout({ bandShare, keyboardOpen, band, children }: AuthLayo
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        backgroundColor: theme.palette.primary.main,
+        backgroundColor: theme.palette.brand,
       })}
     >
       <Box

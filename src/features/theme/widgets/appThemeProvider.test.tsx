@@ -25,9 +25,9 @@ describe('AppThemeProvider', () => {
   });
 
   it.each<[ThemeMode, boolean, string, string]>([
-    ['system', false, 'light', '#0079DC'],
+    ['system', false, 'light', '#006BC4'],
     ['system', true, 'dark', '#1A1A1A'],
-    ['light', true, 'light', '#0079DC'],
+    ['light', true, 'light', '#006BC4'],
     ['dark', false, 'dark', '#1A1A1A'],
   ])('mode %s with the device dark: %s shows the %s look', (mode, dark, look, statusBar) => {
     deviceIsDark(dark);

@@ -15,7 +15,8 @@ export function NoBudgetsBox({ onCreateBudget }: { onCreateBudget: () => void })
         gap: 1.5,
         padding: '8px 8px 8px 16px',
         borderRadius: '12px',
-        backgroundColor: alpha(theme.palette.error.main, 0.1),
+        // A lighter tint than elsewhere keeps the blue button on it at 4.5:1.
+        backgroundColor: alpha(theme.palette.error.main, 0.06),
         border: `1px solid ${alpha(theme.palette.error.main, 0.3)}`,
       })}
     >

@@ -10,8 +10,8 @@ import type { TransactionType } from '../../../core/models/transactionType';
 interface TypeButtonProps {
   label: string;
   icon: ReactNode;
-  /** The theme colour the chosen button is drawn in. */
-  tone: 'error' | 'success';
+  /** The theme's money colour the chosen button is drawn in. */
+  tone: 'expense' | 'income';
   chosen: boolean;
   onClick: () => void;
 }
@@ -22,7 +22,7 @@ function TypeButton({ label, icon, tone, chosen, onClick }: TypeButtonProps) {
       aria-pressed={chosen}
       onClick={onClick}
       sx={(theme) => {
-        const colour = theme.palette[tone].main;
+        const colour = theme.palette[tone];
         return {
           flex: 1,
           minHeight: 56,
@@ -65,14 +65,14 @@ export function TransactionTypeButtons({ type, onSelect }: TransactionTypeButton
       <TypeButton
         label="Expense"
         icon={<RemoveCircleOutlinedIcon aria-hidden />}
-        tone="error"
+        tone="expense"
         chosen={type === 'expense'}
         onClick={() => onSelect('expense')}
       />
       <TypeButton
         label="Income"
         icon={<AddCircleOutlinedIcon aria-hidden />}
-        tone="success"
+        tone="income"
         chosen={type === 'income'}
         onClick={() => onSelect('income')}
       />

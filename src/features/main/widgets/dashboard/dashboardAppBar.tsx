@@ -52,7 +52,7 @@ export function DashboardAppBar({ user, pictures }: DashboardAppBarProps) {
               </Box>
               <Box sx={{ minWidth: 0 }}>
                 <Typography
-                  sx={{ fontSize: 13, fontWeight: 500, lineHeight: 1.3, color: 'inherit', opacity: 0.6 }}
+                  sx={{ fontSize: 13, fontWeight: 500, lineHeight: 1.3, color: 'inherit', opacity: 0.9 }}
                 >
                   {greetingFor(new Date().getHours())}
                 </Typography>

@@ -2,7 +2,6 @@ import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { DashboardColors } from './dashboardColors';
 
 /** The fixed saving tip. */
 export function FinancialTip() {
@@ -16,7 +15,7 @@ export function FinancialTip() {
         p: 2,
         borderRadius: '16px',
         bgcolor: alpha(theme.palette.secondary.main, 0.1),
-        color: DashboardColors.tipText,
+        color: theme.palette.tipText,
       })}
     >
       <LightbulbOutlinedIcon sx={{ fontSize: 24, flexShrink: 0 }} />

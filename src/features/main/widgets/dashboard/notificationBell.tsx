@@ -28,7 +28,7 @@ export function NotificationBell({ onOpen }: { onOpen: () => void }) {
           color="error"
           sx={{
             '& .MuiBadge-badge': {
-              color: 'common.white',
+              color: 'error.contrastText',
               fontSize: 10,
               fontWeight: 700,
               height: 16,

@@ -3,7 +3,6 @@ import PieChartOutlineIcon from '@mui/icons-material/PieChartOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
-import { DashboardColors } from './dashboardColors';
 
 export interface QuickActionsProps {
   readonly onAddNew: () => void;
@@ -17,15 +16,15 @@ export function QuickActions({ onAddNew, onBudget }: QuickActionsProps) {
   return (
     <Box sx={{ display: 'flex', gap: 2 }}>
       <Button
+        variant="contained"
+        color="inverse"
         onClick={onAddNew}
         startIcon={<AddIcon />}
         sx={(theme) => ({
           ...shape,
-          color: theme.palette.common.white,
-          bgcolor: DashboardColors.addButton,
           boxShadow: `0 6px 16px ${alpha(theme.palette.common.black, 0.18)}`,
           '&:hover': {
-            bgcolor: DashboardColors.addButton,
+            bgcolor: theme.palette.inverse.main,
             boxShadow: `0 6px 16px ${alpha(theme.palette.common.black, 0.24)}`,
           },
         })}

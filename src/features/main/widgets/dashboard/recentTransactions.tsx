@@ -2,6 +2,7 @@ import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { iconTile } from '../../../../core/constants/appTheme';
 import type { Transaction } from '../../../../core/models/transaction';
 import { CurrencyService } from '../../../../core/services/currencyService';
 import { DashboardColors } from './dashboardColors';
@@ -24,16 +25,15 @@ function Row({ transaction }: { transaction: Transaction }) {
     >
       <Box
         aria-hidden
-        sx={{
+        sx={(theme) => ({
           width: 44,
           height: 44,
           flexShrink: 0,
           borderRadius: '12px',
           display: 'grid',
           placeItems: 'center',
-          bgcolor: DashboardColors.expenseTile,
-          color: DashboardColors.expense,
-        }}
+          ...iconTile(theme, DashboardColors.expense),
+        })}
       >
         <ShoppingBagOutlinedIcon sx={{ fontSize: 22 }} />
       </Box>
@@ -41,14 +41,11 @@ function Row({ transaction }: { transaction: Transaction }) {
         <Typography variant="bodyLarge" noWrap sx={{ fontWeight: 600 }}>
           {transaction.title}
         </Typography>
-        <Typography variant="bodySmall" noWrap sx={{ color: 'text.primary', opacity: 0.5 }}>
+        <Typography variant="bodySmall" noWrap sx={{ color: 'text.secondary' }}>
           {transaction.category}
         </Typography>
       </Box>
-      <Typography
-        variant="bodyLarge"
-        sx={{ fontWeight: 700, color: DashboardColors.expense, whiteSpace: 'nowrap' }}
-      >
+      <Typography variant="bodyLarge" sx={{ fontWeight: 700, color: 'expense', whiteSpace: 'nowrap' }}>
         -{CurrencyService.instance.formatAmount(transaction.amount)}
       </Typography>
     </Box>
