@@ -1,0 +1,34 @@
+/** The top of a bar chart's scale and the step of its labels and grid lines. */
+export interface ChartScale {
+  readonly maxY: number;
+  readonly step: number;
+  /** 0, step, 2 × step … up to maxY. */
+  readonly ticks: readonly number[];
+}
+
+// Upper bound (inclusive) → step; above the last bound the step is 2000.
+const steps: readonly (readonly [number, number])[] = [
+  [100, 25],
+  [500, 100],
+  [1000, 200],
+  [5000, 500],
+  [10000, 1000],
+];
+
+/** The label and grid step for a scale top; each bound belongs to the lower row. */
+export function scaleStep(maxY: number): number {
+  for (const [bound, step] of steps) if (maxY <= bound) return step;
+  return 2000;
+}
+
+// A flat chart (every bar 0) still gets a readable scale.
+const fallbackTop = 100;
+
+/** The scale for `top`; a top of 0 or below, or not finite, falls back to 100. */
+export function chartScale(top: number): ChartScale {
+  const maxY = Number.isFinite(top) && top > 0 ? top : fallbackTop;
+  const step = scaleStep(maxY);
+  const ticks: number[] = [];
+  for (let i = 0; i * step <= maxY; i++) ticks.push(i * step);
+  return { maxY, step, ticks };
+}

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { RecurringPayment } from '../../../core/models/spendingAnalysis';
+import { CurrencyService } from '../../../core/services/currencyService';
+import { InsightsColors } from './insightsColors';
+import { InsightsSection } from './sectionHeader';
+import { SurfaceCard } from './surfaceCard';
+
+/** The detected recurring payments in a row that scrolls sideways; nothing when there are none. */
+export function SubscriptionsSection({ subscriptions }: { subscriptions: readonly RecurringPayment[] }) {
+  if (subscriptions.length === 0) return null;
+  const currency = CurrencyService.instance;
+  return (
+    <InsightsSection title="Detected Subscriptions" subtitle="Recurring monthly payments identified">
+      <Box
+        component="ul"
+        sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', gap: 1.5, height: 100, overflowX: 'auto' }}
+      >
+        {subscriptions.map((payment, index) => (
+          <SurfaceCard
+            component="li"
+            key={index}
+            sx={{
+              width: 160,
+              flexShrink: 0,
+              p: 1.5,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              gap: 0.5,
+            }}
+          >
+            <Typography variant="bodyMedium" noWrap sx={{ fontWeight: 700 }}>
+              {payment.title}
+            </Typography>
+            <Typography
+              variant="titleMedium"
+              component="p"
+              sx={{ fontWeight: 700, color: InsightsColors.red }}
+            >
+              {currency.formatAmount(payment.amount)}
+            </Typography>
+            <Typography
+              variant="bodySmall"
+              noWrap
+              sx={(theme) => ({ color: alpha(theme.palette.text.primary, 0.5) })}
+            >
+              {payment.category}
+            </Typography>
+          </SurfaceCard>
+        ))}
+      </Box>
+    </InsightsSection>
+  );
+}
