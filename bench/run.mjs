@@ -17,6 +17,8 @@ function startBundleGzipBytes() {
 
 benchLine('bundle.start.gzip', 'kB', startBundleGzipBytes() / 1024);
 
-for (const file of readdirSync(join(root, 'bench')).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+for (const file of readdirSync(join(root, 'bench'))
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .sort()) {
   await import(join(root, 'bench', file));
 }

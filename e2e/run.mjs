@@ -39,7 +39,13 @@ export function launchChromium() {
   });
 }
 
-export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+};
 
 // The journeys' data page, built into the app's output only for this run.
 async function buildSeedPage() {
@@ -89,8 +95,15 @@ async function main() {
       }
       await context.close();
       const ms = Date.now() - started;
-      results.push({ file, name: journey.name, passed: !error, error: error ? String(error.stack ?? error) : null });
-      console.log(`${error ? 'FAIL' : 'PASS'} ${file} ${journey.name} (${ms} ms)${error ? `\n  ${String(error.message ?? error)}` : ''}`);
+      results.push({
+        file,
+        name: journey.name,
+        passed: !error,
+        error: error ? String(error.stack ?? error) : null,
+      });
+      console.log(
+        `${error ? 'FAIL' : 'PASS'} ${file} ${journey.name} (${ms} ms)${error ? `\n  ${String(error.message ?? error)}` : ''}`,
+      );
     }
   } finally {
     await browser.close();

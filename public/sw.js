@@ -5,7 +5,7 @@ const tapMessageType = 'orvu-notification-tap';
 const tapParameter = 'notificationTap';
 
 // The build writes the shell's files and their version here; in development nothing is kept.
-const precache = /* precache */ { version: 'dev', files: [] } /* end precache */;
+const precache = /* precache */ { version: 'dev', files: [] }; /* end precache */
 const shellPrefix = 'orvu-shell-';
 const shellCache = `${shellPrefix}${precache.version}`;
 
@@ -27,7 +27,9 @@ self.addEventListener('activate', (event) => {
       if (self.caches) {
         const names = await self.caches.keys();
         await Promise.all(
-          names.filter((name) => name.startsWith(shellPrefix) && name !== shellCache).map((name) => self.caches.delete(name)),
+          names
+            .filter((name) => name.startsWith(shellPrefix) && name !== shellCache)
+            .map((name) => self.caches.delete(name)),
         );
       }
       await self.clients.claim();
@@ -42,11 +44,17 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
     // The page itself: the network first, so a new version shows once it is there.
-    event.respondWith(fetch(request).catch(() => self.caches.match('/index.html', { cacheName: shellCache, ignoreVary: true })));
+    event.respondWith(
+      fetch(request).catch(() =>
+        self.caches.match('/index.html', { cacheName: shellCache, ignoreVary: true }),
+      ),
+    );
     return;
   }
   event.respondWith(
-    self.caches.match(request, { cacheName: shellCache, ignoreVary: true }).then((cached) => cached ?? fetch(request)),
+    self.caches
+      .match(request, { cacheName: shellCache, ignoreVary: true })
+      .then((cached) => cached ?? fetch(request)),
   );
 });
 

@@ -7,14 +7,20 @@ export default {
 
     // Without the cloud configuration, Google sign-in says so plainly.
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await page.getByText('Google sign-in needs the Firebase configuration.', { exact: false }).first().waitFor();
+    await page
+      .getByText('Google sign-in needs the Firebase configuration.', { exact: false })
+      .first()
+      .waitFor();
 
     // Nor is there a mail service: a reset link is refused, not pretended.
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill('ada@example.com');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByRole('dialog', { name: 'Reset Password' }).waitFor();
     await page.getByRole('button', { name: 'Send Link' }).click();
-    await page.getByText('Password reset e-mails are not available on this device.', { exact: false }).first().waitFor();
+    await page
+      .getByText('Password reset e-mails are not available on this device.', { exact: false })
+      .first()
+      .waitFor();
 
     await page.getByRole('button', { name: 'Create New Account' }).click();
     await page.getByText('Join Orvu').waitFor();

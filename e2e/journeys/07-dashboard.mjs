@@ -7,13 +7,17 @@ async function addFromDashboard(page, { income = false, title, amount }) {
   await page.getByRole('textbox', { name: 'Title' }).fill(title);
   await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
   await page.getByRole('button', { name: 'Save Transaction' }).click();
-  await page.getByText(income ? 'Income added successfully!' : 'Transaction added successfully!').first().waitFor();
+  await page
+    .getByText(income ? 'Income added successfully!' : 'Transaction added successfully!')
+    .first()
+    .waitFor();
   await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ state: 'detached' });
 }
 
 async function expectTotals(page, balance, income, expense) {
   const card = page.getByLabel('Total Balance');
-  for (const text of [balance, income, expense]) await card.getByText(text, { exact: true }).first().waitFor();
+  for (const text of [balance, income, expense])
+    await card.getByText(text, { exact: true }).first().waitFor();
 }
 
 export default {

@@ -5,7 +5,9 @@ export default {
   async run({ page, context, baseUrl }) {
     await context.grantPermissions(['notifications'], { origin: baseUrl });
     const today = new Date();
-    await page.clock.install({ time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 58, 30) });
+    await page.clock.install({
+      time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 6, 58, 30),
+    });
     // Opening the dashboard loads the expenses, which schedules the greeting for 07:00.
     await signUp(page, baseUrl);
     await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null);
@@ -20,6 +22,7 @@ export default {
       await page.waitForTimeout(250);
       shown = await titles();
     }
-    if (!shown.includes('7000|Good Morning ☀️')) throw new Error(`notifications shown: ${JSON.stringify(shown)}`);
+    if (!shown.includes('7000|Good Morning ☀️'))
+      throw new Error(`notifications shown: ${JSON.stringify(shown)}`);
   },
 };

@@ -15,7 +15,11 @@ async function open() {
   await auth.ready();
   const userId = auth.currentUserId();
   if (userId === null) throw new Error('nobody is signed in');
-  const db = await EmbeddedDatabase.open({ name: config.databaseName, accounts: auth, indexes: indexDefinitions });
+  const db = await EmbeddedDatabase.open({
+    name: config.databaseName,
+    accounts: auth,
+    indexes: indexDefinitions,
+  });
   return { db, userId };
 }
 
@@ -24,7 +28,17 @@ const seed = {
     const { db, userId } = await open();
     const now = DateTime.now();
     await new BudgetService(db, () => crypto.randomUUID()).createBudget(
-      new Budget({ id: '', userId, name, amount, period: 'monthly', category, startDate: now, endDate: now.add(Duration.of({ days: 30 })), createdAt: now }),
+      new Budget({
+        id: '',
+        userId,
+        name,
+        amount,
+        period: 'monthly',
+        category,
+        startDate: now,
+        endDate: now.add(Duration.of({ days: 30 })),
+        createdAt: now,
+      }),
     );
     db.close();
   },
