@@ -10,7 +10,7 @@ import { logger } from '../src/core/util/logger';
 import { UnconfiguredGoogleSignIn } from '../src/platform/auth/googleSignIn';
 import { LocalAccountStore } from '../src/platform/auth/localAccountStore';
 import { EmbeddedDatabase } from '../src/platform/database/embeddedDatabase';
-import { MemoryPreferences } from '../src/platform/preferences';
+import { MemoryPreferences } from '../src/test/memoryPreferences';
 import { dateOf, transaction, writeOtherUsersExpenses, writingAccounts } from './syntheticLedger.mjs';
 
 logger.setSink(() => undefined);

@@ -16,13 +16,13 @@ import { TransactionInitial, TransactionLoaded } from './features/transaction/bl
 import { transactionBlocKey } from './features/transaction/bloc/transactionBlocKey';
 import { LocalAccountStore } from './platform/auth/localAccountStore';
 import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
-import { openTestDatabase } from './platform/database/testing';
+import { openTestDatabase } from './test/testDatabase';
 import { BrowserHomeWidget } from './platform/homeWidget';
 import { ProfilePictureService } from './core/services/profilePictureService';
-import { MemoryFiles } from './platform/files';
+import { MemoryFiles } from './test/memoryFiles';
 import { PushNotificationService } from './core/services/pushNotificationService';
-import { MemoryNotifier } from './platform/notifications/memoryNotifier';
-import { MemoryPreferences } from './platform/preferences';
+import { MemoryNotifier } from './test/memoryNotifier';
+import { MemoryPreferences } from './test/memoryPreferences';
 import { appNavigator } from './shared/navigation/appNavigator';
 
 async function makePlatform(): Promise<AppPlatform & { auth: LocalAccountStore }> {

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   FileNotFoundError,
   FilePathError,
-  MemoryFiles,
   OriginPrivateFiles,
   type AppFiles,
   type OpfsDirectory,
   type OpfsFileHandle,
 } from './files';
+import { MemoryFiles } from '../test/memoryFiles';
 
 const notFound = () => new DOMException('A requested file or directory could not be found.', 'NotFoundError');
 

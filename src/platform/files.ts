@@ -29,7 +29,7 @@ export class FileNotFoundError extends Error {
   }
 }
 
-function isFileName(path: string): boolean {
+export function isFileName(path: string): boolean {
   return path !== '' && path !== '.' && path !== '..' && !/[/\\\0]/.test(path);
 }
 
@@ -37,46 +37,14 @@ function isFileName(path: string): boolean {
  * Paths come from stored preferences, so anything that is not one plain name is refused before
  * it reaches the folder.
  */
-function checkFilePath(path: string): string {
+export function checkFilePath(path: string): string {
   if (!isFileName(path)) throw new FilePathError(path);
   return path;
 }
 
-async function bytesOf(data: Uint8Array | Blob): Promise<Uint8Array<ArrayBuffer>> {
+export async function bytesOf(data: Uint8Array | Blob): Promise<Uint8Array<ArrayBuffer>> {
   // A copy, so later changes to the caller's array do not reach the stored file.
   return data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : new Uint8Array(data);
-}
-
-/** Files held in memory, for tests. */
-export class MemoryFiles implements AppFiles {
-  private readonly files = new Map<string, Uint8Array<ArrayBuffer>>();
-
-  async write(path: string, data: Uint8Array | Blob): Promise<void> {
-    checkFilePath(path);
-    this.files.set(path, await bytesOf(data));
-  }
-
-  read(path: string): Promise<Uint8Array<ArrayBuffer>> {
-    return Promise.resolve().then(() => {
-      const bytes = this.files.get(checkFilePath(path));
-      if (bytes === undefined) throw new FileNotFoundError(path);
-      return new Uint8Array(bytes);
-    });
-  }
-
-  exists(path: string): Promise<boolean> {
-    return Promise.resolve(isFileName(path) && this.files.has(path));
-  }
-
-  delete(path: string): Promise<void> {
-    return Promise.resolve().then(() => {
-      this.files.delete(checkFilePath(path));
-    });
-  }
-
-  list(): Promise<string[]> {
-    return Promise.resolve([...this.files.keys()]);
-  }
 }
 
 /** The parts of the File System Access handles used here, so that tests can stand in for them. */

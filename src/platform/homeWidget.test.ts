@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserHomeWidget, type HomeWidgetWindow } from './homeWidget';
-import { memoryStorage } from './memoryStorage';
+import { memoryStorage } from '../test/memoryStorage';
 
 /** A window at `href` whose address `history.replaceState` changes, with an optional launch queue. */
 function fakeWindow(href: string, withLaunchQueue = false) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from './memoryStorage';
-import { LocalStoragePreferences, MemoryPreferences } from './preferences';
+import { memoryStorage } from '../test/memoryStorage';
+import { LocalStoragePreferences } from './preferences';
+import { MemoryPreferences } from '../test/memoryPreferences';
 
 describe.each([
   ['LocalStoragePreferences', () => new LocalStoragePreferences(memoryStorage())],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebAdsPlatform } from '../../platform/ads';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { AdService } from './adService';
 
 /** A platform whose initialisations the test settles by hand. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/memoryPreferences';
 import { DateTime } from '../models/dateTime';
 import { Income } from '../models/income';
 import type { SpendingAnalysis } from '../models/spendingAnalysis';

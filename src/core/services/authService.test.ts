@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DateTime } from '../models/dateTime';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import type { AuthAccount, AuthBackend, AuthResult } from '../../platform/auth/authBackend';
 import type { GoogleAccount, GoogleSignIn } from '../../platform/auth/googleSignIn';
 import { LocalAccountStore } from '../../platform/auth/localAccountStore';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseError } from '../../platform/database/databaseError';
 import { DateTime } from '../models/dateTime';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { BudgetService } from './budgetService';
 import { IncomeService } from './incomeService';
 import { TransactionService } from './transactionService';
@@ -16,7 +16,7 @@ import {
   other,
   seed,
   uuidV4,
-} from './transactionServiceFixtures';
+} from '../../test/transactionServiceFixtures';
 
 const permissionDenied = '[cloud_firestore/permission-denied]';
 

@@ -6,9 +6,9 @@ import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { fromCents, toCents } from '../util/money';
 import { doubleText } from '../util/numberText';
-import { checkFinite } from './checkFinite';
+import { checkFinite } from '../util/checkFinite';
 import { ledgerLockName } from './transactionService';
-import { ensureUserDocument } from './userDocument';
+import { ensureUserDocument } from '../util/userDocument';
 
 function log(line: string): void {
   logger.log(line);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/memoryPreferences';
 import { CurrencyService } from './currencyService';
 
 async function serviceWith(saved?: string): Promise<{ service: CurrencyService; prefs: MemoryPreferences }> {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryNotifier } from '../../platform/notifications/memoryNotifier';
+import { MemoryNotifier } from '../../test/memoryNotifier';
 import { DateTime } from '../models/dateTime';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { deviceIdOf, EnhancedNotificationService } from './enhancedNotificationService';
-import { entry } from './notificationServiceFixtures';
+import { entry } from '../../test/notificationServiceFixtures';
 import { PushNotificationService } from './pushNotificationService';
-import { expense, type Ledger, me, openLedger, other, seed } from './transactionServiceFixtures';
+import { expense, type Ledger, me, openLedger, other, seed } from '../../test/transactionServiceFixtures';
 
 let ledger: Ledger;
 let notifier: MemoryNotifier;

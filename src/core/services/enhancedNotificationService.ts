@@ -5,7 +5,7 @@ import type { Notification } from '../models/notification';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { NotificationService } from './notificationService';
-import { localDayAt, nextDailyTime } from './localDays';
+import { localDayAt, nextDailyTime } from '../util/localDays';
 import { PushNotificationService, weeklySummaryId } from './pushNotificationService';
 import { TransactionService } from './transactionService';
 

@@ -1,10 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../models/dateTime';
 import type { Goal } from '../models/goal';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { GoalService } from './goalService';
-import { goal } from './goalServiceFixtures';
-import { type Ledger, me, openLedger, other, seed, permissionDeniedText } from './transactionServiceFixtures';
+import { goal } from '../../test/goalServiceFixtures';
+import {
+  type Ledger,
+  me,
+  openLedger,
+  other,
+  seed,
+  permissionDeniedText,
+} from '../../test/transactionServiceFixtures';
 
 const now = DateTime.local(2024, 7, 15, 10, 30);
 const earlier = DateTime.local(2024, 6, 1, 9);

@@ -4,7 +4,7 @@ import { Goal } from '../models/goal';
 import type { GoalStatus } from '../models/goalStatus';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
-import { ensureUserDocument } from './userDocument';
+import { ensureUserDocument } from '../util/userDocument';
 
 /** The savings goals in `goals`; keeps no copy of them. */
 export class GoalService {

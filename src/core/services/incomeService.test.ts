@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../models/dateTime';
-import { captureLogs, type LogCapture, logger } from '../util/logger';
+import { logger } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { IncomeService } from './incomeService';
 import {
   budget,
@@ -11,7 +12,7 @@ import {
   other,
   seed,
   uuidV4,
-} from './transactionServiceFixtures';
+} from '../../test/transactionServiceFixtures';
 
 let ledger: Ledger;
 let service: IncomeService;

@@ -3,7 +3,7 @@ import { Income } from '../models/income';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { doubleText } from '../util/numberText';
-import { checkFinite } from './checkFinite';
+import { checkFinite } from '../util/checkFinite';
 
 function log(line: string): void {
   logger.debug(line);

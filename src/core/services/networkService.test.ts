@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeConnectivity, type ConnectionKinds } from '../../platform/connectivity';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { type ConnectionKinds } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../test/fakeConnectivity';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { NetworkService } from './networkService';
 
 let logs: LogCapture;

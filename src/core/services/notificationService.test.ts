@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../models/dateTime';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { NotificationService } from './notificationService';
-import { entry } from './notificationServiceFixtures';
-import { type Ledger, me, openLedger, other, seed } from './transactionServiceFixtures';
+import { entry } from '../../test/notificationServiceFixtures';
+import { type Ledger, me, openLedger, other, seed } from '../../test/transactionServiceFixtures';
 
 const now = DateTime.local(2024, 7, 12, 18, 30);
 

@@ -3,7 +3,7 @@ import { DateTime } from '../models/dateTime';
 import { Notification } from '../models/notification';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
-import { ensureUserDocument } from './userDocument';
+import { ensureUserDocument } from '../util/userDocument';
 
 function log(line: string): void {
   logger.log(line);

@@ -1,19 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentDatabase, DocumentReference } from '../../platform/database/documentDatabase';
-import { MemoryNotifier } from '../../platform/notifications/memoryNotifier';
+import { MemoryNotifier } from '../../test/memoryNotifier';
 import type { BudgetInit } from '../models/budget';
 import { DateTime } from '../models/dateTime';
 import { Duration } from '../models/duration';
 import type { GoalInit } from '../models/goal';
 import { Notification } from '../models/notification';
 import type { TransactionInit } from '../models/transaction';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { AlertIdSequence } from './alerts/alertIdSequence';
 import { deviceIdOf, EnhancedNotificationService } from './enhancedNotificationService';
-import { goal } from './goalServiceFixtures';
+import { goal } from '../../test/goalServiceFixtures';
 import { NotificationTriggerService } from './notificationTriggerService';
 import { PushNotificationService } from './pushNotificationService';
-import { budget, expense, me, openLedger, replacing, wrapDocuments } from './transactionServiceFixtures';
+import {
+  budget,
+  expense,
+  me,
+  openLedger,
+  replacing,
+  wrapDocuments,
+} from '../../test/transactionServiceFixtures';
 
 // Wednesday afternoon in Berlin (13:00 UTC); UTC day 19914.
 const now = DateTime.local(2024, 7, 10, 15);

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseError } from '../../platform/database/databaseError';
 import type { DocumentData, DocumentDatabase } from '../../platform/database/documentDatabase';
-import { MemoryFiles, type ObjectUrls } from '../../platform/files';
-import { MemoryPreferences, type Preferences } from '../../platform/preferences';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { type ObjectUrls } from '../../platform/files';
+import { MemoryFiles } from '../../test/memoryFiles';
+import { type Preferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/memoryPreferences';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { ProfilePictureService, type ProfileImage } from './profilePictureService';
-import { failingReads, type Ledger, me, openLedger } from './transactionServiceFixtures';
+import { failingReads, type Ledger, me, openLedger } from '../../test/transactionServiceFixtures';
 
 const start = Date.UTC(2024, 6, 15, 8, 30);
 const pictureKey = `profile_image_path_${me}`;

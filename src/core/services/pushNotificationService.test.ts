@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryNotifier } from '../../platform/notifications/memoryNotifier';
+import { MemoryNotifier } from '../../test/memoryNotifier';
 import { alertsChannel } from '../../platform/notifications/notificationChannel';
 import { DateTime } from '../models/dateTime';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { PushNotificationService } from './pushNotificationService';
 
 const now = DateTime.local(2024, 7, 10, 18, 30);

@@ -11,7 +11,7 @@ import type { NotificationPriority } from '../models/notificationPriority';
 import { errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { fixedText } from '../util/numberText';
-import { localDayAt, nextWeeklyTime } from './localDays';
+import { localDayAt, nextWeeklyTime } from '../util/localDays';
 
 function log(line: string): void {
   logger.log(line);

@@ -3,7 +3,7 @@ import { DatabaseError } from '../../platform/database/databaseError';
 import type { DocumentData } from '../../platform/database/documentDatabase';
 import { DateTime } from '../models/dateTime';
 import type { Transaction } from '../models/transaction';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { TransactionService } from './transactionService';
 import {
   budget,
@@ -15,7 +15,7 @@ import {
   other,
   seed,
   uuidV4,
-} from './transactionServiceFixtures';
+} from '../../test/transactionServiceFixtures';
 
 const offline = new DatabaseError('unavailable', 'offline');
 

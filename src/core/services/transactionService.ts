@@ -14,9 +14,9 @@ import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { addMoney } from '../util/money';
 import { doubleText } from '../util/numberText';
-import { checkFinite } from './checkFinite';
-import { localDayAt } from './localDays';
-import { ensureUserDocument } from './userDocument';
+import { checkFinite } from '../util/checkFinite';
+import { localDayAt } from '../util/localDays';
+import { ensureUserDocument } from '../util/userDocument';
 
 /**
  * The per-user lock that serialises the writes touching budgets' `spent`: the increments

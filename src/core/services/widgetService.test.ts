@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserHomeWidget } from '../../platform/homeWidget';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/memoryPreferences';
 import type { Income } from '../models/income';
 import type { Transaction } from '../models/transaction';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { CurrencyService } from './currencyService';
-import { memoryStorage } from '../../platform/memoryStorage';
-import { expense, income } from './transactionServiceFixtures';
+import { memoryStorage } from '../../test/memoryStorage';
+import { expense, income } from '../../test/transactionServiceFixtures';
 import { WidgetService, type LoadedTotalsSource } from './widgetService';
 
 const noWindow = { location: { href: 'https://orvu.test/' }, history: {} } as never;

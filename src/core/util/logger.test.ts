@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs, type LogCapture, logger } from './logger';
+import { logger } from './logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 
 let capture: LogCapture;
 // Each test starts a minute later, so that no test inherits another's output budget.

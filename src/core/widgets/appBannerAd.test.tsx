@@ -8,7 +8,7 @@ import {
   type ScreenOrientation,
 } from '../../platform/ads';
 import { AdService } from '../services/adService';
-import { captureLogs, type LogCapture } from '../util/logger';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { AppBannerAd } from './appBannerAd';
 
 class HouseBanner implements BannerAd {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserNotifier } from './browserNotifier';
 import type { DeviceNotification, NotificationImportance } from './deviceNotifier';
-import { MemoryScheduleStore } from './memoryScheduleStore';
+import { MemoryScheduleStore } from '../../test/memoryScheduleStore';
 import { alertsChannel, scheduledChannel } from './notificationChannel';
 import type {
   NotificationHost,

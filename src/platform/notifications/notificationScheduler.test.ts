@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryScheduleStore } from './memoryScheduleStore';
+import { MemoryScheduleStore } from '../../test/memoryScheduleStore';
 import { scheduledChannel } from './notificationChannel';
 import { NotificationScheduler } from './notificationScheduler';
 import { scheduledEntry, type ScheduledEntry } from './scheduledEntry';

@@ -3,8 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../core/constants/appTheme';
 import { NetworkService } from '../../core/services/networkService';
-import { captureLogs, type LogCapture } from '../../core/util/logger';
-import { FakeConnectivity, type ConnectionKinds } from '../../platform/connectivity';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
+import { type ConnectionKinds } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../test/fakeConnectivity';
 import { OfflineIndicator } from './offlineIndicator';
 
 const message = "You're offline. Some features may be limited.";

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../core/constants/appTheme';
 import { ProfilePictureService } from '../../core/services/profilePictureService';
-import { captureLogs, type LogCapture } from '../../core/util/logger';
-import { openTestDatabase } from '../../platform/database/testing';
-import { MemoryFiles } from '../../platform/files';
-import { MemoryPreferences } from '../../platform/preferences';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
+import { openTestDatabase } from '../../test/testDatabase';
+import { MemoryFiles } from '../../test/memoryFiles';
+import { MemoryPreferences } from '../../test/memoryPreferences';
 import { buildProfileAvatar } from './profileAvatar';
 
 const userId = 'alice';

@@ -2,7 +2,7 @@ import type { DateTime } from '../../models/dateTime';
 import { Duration } from '../../models/duration';
 import type { Transaction } from '../../models/transaction';
 import { sumMoney } from '../../util/money';
-import { localDayAt } from '../localDays';
+import { localDayAt } from '../../util/localDays';
 
 const week = Duration.of({ hours: 7 * 24 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../test/memoryPreferences';
 import { DateTime } from '../../../core/models/dateTime';
 import { Income } from '../../../core/models/income';
 import type { SpendingAnalysis } from '../../../core/models/spendingAnalysis';

@@ -12,7 +12,7 @@ import {
   restoreClock,
   settle,
   useFakeClock,
-} from './authScreenHarness';
+} from '../../../test/authScreenHarness';
 import { LoginScreen } from './loginScreen';
 import { SignUpScreen } from './signUpScreen';
 

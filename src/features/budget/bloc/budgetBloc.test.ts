@@ -10,10 +10,10 @@ import {
   other,
   seed,
   permissionDeniedText,
-} from '../../../core/services/transactionServiceFixtures';
+} from '../../../test/transactionServiceFixtures';
 import { AppException } from '../../../core/util/appException';
-import type { LogCapture } from '../../../core/util/logger';
-import { endLedgerTest, FakeCheck, startLedgerTest } from '../../transaction/bloc/ledgerBlocFixtures';
+import type { LogCapture } from '../../../test/captureLogs';
+import { endLedgerTest, FakeCheck, startLedgerTest } from '../../../test/ledgerBlocFixtures';
 import { BudgetBloc } from './budgetBloc';
 import {
   type BudgetEvent,

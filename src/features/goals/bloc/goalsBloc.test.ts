@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import type { Goal } from '../../../core/models/goal';
 import { GoalService } from '../../../core/services/goalService';
-import { goal } from '../../../core/services/goalServiceFixtures';
-import { type Ledger, me, other, seed } from '../../../core/services/transactionServiceFixtures';
-import type { LogCapture } from '../../../core/util/logger';
+import { goal } from '../../../test/goalServiceFixtures';
+import { type Ledger, me, other, seed } from '../../../test/transactionServiceFixtures';
+import type { LogCapture } from '../../../test/captureLogs';
 import {
   endLedgerTest,
   FakeCheck,
   ledgerTestNow as now,
   startLedgerTest,
-} from '../../transaction/bloc/ledgerBlocFixtures';
+} from '../../../test/ledgerBlocFixtures';
 import { GoalsBloc } from './goalsBloc';
 import {
   CreateGoal,

@@ -9,10 +9,10 @@ import {
   other,
   seed,
   permissionDeniedText,
-} from '../../../core/services/transactionServiceFixtures';
+} from '../../../test/transactionServiceFixtures';
 import { AppException } from '../../../core/util/appException';
-import type { LogCapture } from '../../../core/util/logger';
-import { endLedgerTest, startLedgerTest } from '../../transaction/bloc/ledgerBlocFixtures';
+import type { LogCapture } from '../../../test/captureLogs';
+import { endLedgerTest, startLedgerTest } from '../../../test/ledgerBlocFixtures';
 import { IncomeBloc } from './incomeBloc';
 import { AddIncome, DeleteIncome, type IncomeEvent, LoadIncome, UpdateIncome } from './incomeEvent';
 import {

@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { EnhancedNotificationService } from '../../../core/services/enhancedNotificationService';
-import { entry } from '../../../core/services/notificationServiceFixtures';
+import { entry } from '../../../test/notificationServiceFixtures';
 import { PushNotificationService } from '../../../core/services/pushNotificationService';
-import {
-  type Ledger,
-  me,
-  replacing,
-  seed,
-  wrapDocuments,
-} from '../../../core/services/transactionServiceFixtures';
-import type { LogCapture } from '../../../core/util/logger';
+import { type Ledger, me, replacing, seed, wrapDocuments } from '../../../test/transactionServiceFixtures';
+import type { LogCapture } from '../../../test/captureLogs';
 import type { DocumentDatabase } from '../../../platform/database/documentDatabase';
-import { MemoryNotifier } from '../../../platform/notifications/memoryNotifier';
-import { endLedgerTest, startLedgerTest } from '../../transaction/bloc/ledgerBlocFixtures';
+import { MemoryNotifier } from '../../../test/memoryNotifier';
+import { endLedgerTest, startLedgerTest } from '../../../test/ledgerBlocFixtures';
 import { NotificationsBloc } from './notificationsBloc';
 import { DismissNotification, LoadNotifications, MarkAllAsRead, MarkAsRead } from './notificationsEvent';
 import {

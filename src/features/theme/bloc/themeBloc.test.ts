@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStoragePreferences, MemoryPreferences } from '../../../platform/preferences';
+import { LocalStoragePreferences } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../test/memoryPreferences';
 import type { StorageLike, TypedPreferences } from '../../../platform/preferences';
 import { ThemeBloc } from './themeBloc';
 import { ThemeChanged, ThemeLoadRequested } from './themeEvent';

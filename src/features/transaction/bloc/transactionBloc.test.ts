@@ -12,10 +12,10 @@ import {
   other,
   seed,
   permissionDeniedText,
-} from '../../../core/services/transactionServiceFixtures';
+} from '../../../test/transactionServiceFixtures';
 import { AppException } from '../../../core/util/appException';
-import type { LogCapture } from '../../../core/util/logger';
-import { endLedgerTest, startLedgerTest } from './ledgerBlocFixtures';
+import type { LogCapture } from '../../../test/captureLogs';
+import { endLedgerTest, startLedgerTest } from '../../../test/ledgerBlocFixtures';
 import type { DailyReminderScheduler, LedgerChecks } from './ledgerChecks';
 import { TransactionBloc } from './transactionBloc';
 import {

@@ -23,15 +23,15 @@ import {
   me,
   openLedger,
   seed,
-} from '../../../core/services/transactionServiceFixtures';
-import { captureLogs, type LogCapture } from '../../../core/util/logger';
+} from '../../../test/transactionServiceFixtures';
+import { captureLogs, type LogCapture } from '../../../test/captureLogs';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
 import { AuthBloc } from '../../auth/bloc/authBloc';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
 import { AuthCheckRequested } from '../../auth/bloc/authEvent';
-import { barsWithin, fakeAuth, restoreClock, useFakeClock } from '../../auth/screens/authScreenHarness';
+import { barsWithin, fakeAuth, restoreClock, useFakeClock } from '../../../test/authScreenHarness';
 import { BudgetBloc } from '../../budget/bloc/budgetBloc';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';

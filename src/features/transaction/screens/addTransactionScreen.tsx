@@ -22,7 +22,7 @@ import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { BusyButton } from '../../../shared/widgets/busyButton';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
-import { useSignedInUser } from '../../auth/widgets/useSignedInUser';
+import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
 import { BudgetLoaded } from '../../budget/bloc/budgetState';

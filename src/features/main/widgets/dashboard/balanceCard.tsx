@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CurrencyService } from '../../../../core/services/currencyService';
 import { DashboardColors } from './dashboardColors';
-import type { LedgerTotals } from './ledgerTotals';
+import type { LedgerTotals } from '../../logic/ledgerTotals';
 
 function Half({
   label,

@@ -12,7 +12,7 @@ import type { ProfilePictureService } from '../../../../core/services/profilePic
 import { useNavigator } from '../../../../shared/navigation/useNavigator';
 import { buildProfileAvatar } from '../../../../shared/widgets/profileAvatar';
 import { dashboardRoutes } from './dashboardRoutes';
-import { greetingFor } from './greeting';
+import { greetingFor } from '../../logic/greeting';
 import { NotificationBell } from './notificationBell';
 
 /** The text before the first blank; "User" for an account without a name. */

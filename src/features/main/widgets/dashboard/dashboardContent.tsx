@@ -15,7 +15,7 @@ import { AIInsights } from './aiInsights';
 import { BalanceCard } from './balanceCard';
 import { dashboardRoutes } from './dashboardRoutes';
 import { FinancialTip } from './financialTip';
-import { ledgerTotals } from './ledgerTotals';
+import { ledgerTotals } from '../../logic/ledgerTotals';
 import { QuickActions } from './quickActions';
 import { RecentTransactions } from './recentTransactions';
 

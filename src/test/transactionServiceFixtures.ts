@@ -3,13 +3,13 @@ import type {
   DocumentData,
   DocumentDatabase,
   DocumentReference,
-} from '../../platform/database/documentDatabase';
-import { openTestDatabase } from '../../platform/database/testing';
-import { DatabaseError } from '../../platform/database/databaseError';
-import { Budget, type BudgetInit } from '../models/budget';
-import { DateTime } from '../models/dateTime';
-import { Income, type IncomeInit } from '../models/income';
-import { Transaction, type TransactionInit } from '../models/transaction';
+} from '../platform/database/documentDatabase';
+import { openTestDatabase } from './testDatabase';
+import { DatabaseError } from '../platform/database/databaseError';
+import { Budget, type BudgetInit } from '../core/models/budget';
+import { DateTime } from '../core/models/dateTime';
+import { Income, type IncomeInit } from '../core/models/income';
+import { Transaction, type TransactionInit } from '../core/models/transaction';
 
 /*
  * Fixtures shared by the ledger services' tests: a fresh embedded store per test with a

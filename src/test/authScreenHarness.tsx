@@ -3,17 +3,17 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { BlocRegistry } from '../../../core/bloc/blocRegistry';
-import { BlocRegistryProvider } from '../../../core/bloc/react/blocRegistryProvider';
-import { AppTheme } from '../../../core/constants/appTheme';
-import { DateTime } from '../../../core/models/dateTime';
-import { User } from '../../../core/models/user';
-import { AppNavigator } from '../../../shared/navigation/appNavigator';
-import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
-import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
-import { AuthBloc } from '../bloc/authBloc';
-import type { AuthOperations } from '../bloc/authBloc';
-import { authBlocKey } from '../bloc/authBlocKey';
+import { BlocRegistry } from '../core/bloc/blocRegistry';
+import { BlocRegistryProvider } from '../core/bloc/react/blocRegistryProvider';
+import { AppTheme } from '../core/constants/appTheme';
+import { DateTime } from '../core/models/dateTime';
+import { User } from '../core/models/user';
+import { AppNavigator } from '../shared/navigation/appNavigator';
+import { NavigatorHost } from '../shared/navigation/navigatorHost';
+import { AppSnackbarHost } from '../shared/widgets/appSnackbar';
+import { AuthBloc } from '../features/auth/bloc/authBloc';
+import type { AuthOperations } from '../features/auth/bloc/authBloc';
+import { authBlocKey } from '../features/auth/bloc/authBlocKey';
 
 // Test support for the sign-in screens: a real AuthBloc over a scripted service, the real message
 // host and navigator, under fake timers (advance() drives transitions and message bars).

@@ -1,7 +1,7 @@
 import { useBlocSelector } from '../../../core/bloc/react/useBlocSelector';
 import type { User } from '../../../core/models/user';
-import { authBlocKey } from '../bloc/authBlocKey';
-import { AuthAuthenticated, type AuthState } from '../bloc/authState';
+import { authBlocKey } from './authBlocKey';
+import { AuthAuthenticated, type AuthState } from './authState';
 
 function signedInUser(state: AuthState): User | null {
   return state instanceof AuthAuthenticated ? state.user : null;

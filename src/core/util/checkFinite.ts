@@ -1,4 +1,4 @@
-import { AppException } from '../util/appException';
+import { AppException } from './appException';
 
 /** Refuses NaN and the infinities before they are stored, where every later sum would carry them. */
 export function checkFinite(what: string, value: number): void {

@@ -3,8 +3,8 @@ import type {
   DeviceNotifier,
   NotificationTapHandler,
   RepeatingSchedule,
-} from './deviceNotifier';
-import type { WebPermission } from './notificationHost';
+} from '../platform/notifications/deviceNotifier';
+import type { WebPermission } from '../platform/notifications/notificationHost';
 
 export interface PendingNotification {
   readonly notification: DeviceNotification;

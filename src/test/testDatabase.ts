@@ -1,6 +1,6 @@
-import indexDefinitions from '../../../firestore.indexes.json';
-import type { AccountSource } from './accountSource';
-import { EmbeddedDatabase } from './embeddedDatabase';
+import indexDefinitions from '../../firestore.indexes.json';
+import type { AccountSource } from '../platform/database/accountSource';
+import { EmbeddedDatabase } from '../platform/database/embeddedDatabase';
 
 /** An embedded store with the app's declared indexes, for tests; pass a fresh name per test. */
 export function openTestDatabase(name: string, accounts: AccountSource): Promise<EmbeddedDatabase> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { captureLogs, type LogCapture } from '../util/logger';
-import { me, openLedger, replacing, wrapDocuments } from './transactionServiceFixtures';
+import { captureLogs, type LogCapture } from '../../test/captureLogs';
+import { me, openLedger, replacing, wrapDocuments } from '../../test/transactionServiceFixtures';
 import { ensureUserDocument } from './userDocument';
 
 let logs: LogCapture;

@@ -1,4 +1,4 @@
-import { AppException } from '../util/appException';
+import { AppException } from './appException';
 import { DateTime } from '../models/dateTime';
 
 /**

@@ -1,7 +1,7 @@
 import type { DocumentDatabase } from '../../platform/database/documentDatabase';
 import { DateTime } from '../models/dateTime';
-import { errorText } from '../util/appException';
-import { logger } from '../util/logger';
+import { errorText } from './appException';
+import { logger } from './logger';
 
 /**
  * Writes the minimal `users/{userId}` document when there is none. Never fails: a failure is

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { DateTime } from '../../../core/models/dateTime';
-import { type Ledger, me, openLedger } from '../../../core/services/transactionServiceFixtures';
-import { captureLogs, type LogCapture } from '../../../core/util/logger';
+import { DateTime } from '../core/models/dateTime';
+import { type Ledger, me, openLedger } from './transactionServiceFixtures';
+import { captureLogs, type LogCapture } from './captureLogs';
 
 /*
  * Shared by the ledger holders' tests: the clock, a fresh store and captured log lines per test,

@@ -1,6 +1,6 @@
-import type { Income } from '../../../../core/models/income';
-import type { Transaction } from '../../../../core/models/transaction';
-import { subtractMoney, sumMoney } from '../../../../core/util/money';
+import type { Income } from '../../../core/models/income';
+import type { Transaction } from '../../../core/models/transaction';
+import { subtractMoney, sumMoney } from '../../../core/util/money';
 
 export interface LedgerTotals {
   readonly income: number;

@@ -1,4 +1,4 @@
-import type { StorageLike } from './preferences';
+import type { StorageLike } from '../platform/preferences';
 
 /** A `localStorage` stand-in kept in a map, for tests; `items` shows what was written. */
 export function memoryStorage(

@@ -1,5 +1,5 @@
-import { DateTime } from '../models/dateTime';
-import { Notification, type NotificationInit } from '../models/notification';
+import { DateTime } from '../core/models/dateTime';
+import { Notification, type NotificationInit } from '../core/models/notification';
 import { me } from './transactionServiceFixtures';
 
 /** An inbox entry of `me`, unread, raised on 2024-07-10 at 09:00. */

@@ -1,5 +1,5 @@
-import type { ScheduledEntry } from './scheduledEntry';
-import type { ScheduleStore } from './scheduleStore';
+import type { ScheduledEntry } from '../platform/notifications/scheduledEntry';
+import type { ScheduleStore } from '../platform/notifications/scheduleStore';
 
 /** A schedule store that lives as long as the page, for tests and browsers without IndexedDB. */
 export class MemoryScheduleStore implements ScheduleStore {

@@ -1,5 +1,5 @@
-import { DateTime } from '../models/dateTime';
-import { Goal, type GoalInit } from '../models/goal';
+import { DateTime } from '../core/models/dateTime';
+import { Goal, type GoalInit } from '../core/models/goal';
 import { me } from './transactionServiceFixtures';
 
 /** A small goal of `me`: 900 of 1000 saved, active. */

@@ -1,7 +1,7 @@
-import type { StateStreamable } from '../../../../core/bloc/stateStreamable';
-import type { LoadedTotalsSource } from '../../../../core/services/widgetService';
-import { IncomeLoaded, type IncomeState } from '../../../income/bloc/incomeState';
-import { TransactionLoaded, type TransactionState } from '../../../transaction/bloc/transactionState';
+import type { StateStreamable } from '../../../core/bloc/stateStreamable';
+import type { LoadedTotalsSource } from '../../../core/services/widgetService';
+import { IncomeLoaded, type IncomeState } from '../../income/bloc/incomeState';
+import { TransactionLoaded, type TransactionState } from '../../transaction/bloc/transactionState';
 
 /** The widget totals' view of the two ledger holders, read when a refresh runs. */
 export function loadedTotalsSource(

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { ProfilePictureService } from '../../../core/services/profilePictureService';
 import { WidgetService } from '../../../core/services/widgetService';
-import { useSignedInUser } from '../../auth/widgets/useSignedInUser';
+import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
 import { goalsBlocKey } from '../../goals/bloc/goalsBlocKey';
@@ -17,10 +17,10 @@ import { LoadNotifications } from '../../notifications/bloc/notificationsEvent';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
 import { LoadTransactions } from '../../transaction/bloc/transactionEvent';
 import { TransactionLoaded, TransactionLoading } from '../../transaction/bloc/transactionState';
-import { DashboardAppBar } from './dashboard/dashboardAppBar';
-import { DashboardContent } from './dashboard/dashboardContent';
-import { DashboardSkeleton } from './dashboard/dashboardSkeleton';
-import { loadedTotalsSource } from './dashboard/loadedTotalsSource';
+import { DashboardAppBar } from '../widgets/dashboard/dashboardAppBar';
+import { DashboardContent } from '../widgets/dashboard/dashboardContent';
+import { DashboardSkeleton } from '../widgets/dashboard/dashboardSkeleton';
+import { loadedTotalsSource } from '../logic/loadedTotalsSource';
 
 /** Skeleton while the expenses load, the content once they are loaded, else a progress circle. */
 function DashboardBody() {
