@@ -9,7 +9,7 @@ import { useBlocState } from '../../../core/bloc/react';
 import type { Income } from '../../../core/models/income';
 import type { SpendingAnalysis } from '../../../core/models/spendingAnalysis';
 import type { Transaction } from '../../../core/models/transaction';
-import { ledgerTotals } from '../../main/widgets/dashboard/ledgerTotals';
+import { ledgerTotals } from '../../main/logic/ledgerTotals';
 import { analyticsBlocKey } from '../bloc/analyticsBlocKey';
 import { SpendingAnalysisLoaded } from '../bloc/analyticsState';
 import { CategoryBreakdownChart } from './charts/categoryBreakdownChart';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../core/models/dateTime';
-import { expense, income } from '../../../../core/services/transactionServiceFixtures';
+import { expense, income } from '../../../../test/transactionServiceFixtures';
 import { categoryBreakdown, categoryTotal, shareText } from './categoryBreakdown';
 import { chartScale, scaleStep } from './chartScale';
 import { monthlyTrend, trendTop } from './monthlyTrend';
