@@ -25,6 +25,12 @@ export default {
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('button', { name: 'Home' }).waitFor({ timeout: 15000 });
+    // Some Chromium builds drop the offline emulation for a document the service worker served;
+    // apply it again so the page sees what a phone without a connection reports.
+    if (await page.evaluate(() => navigator.onLine)) {
+      await context.setOffline(false);
+      await context.setOffline(true);
+    }
     await page.getByText("You're offline. Some features may be limited.").waitFor();
     await page.screenshot({ path: `${outputDir}/05-offline-start.png` });
 
