@@ -25,12 +25,13 @@ import { MemoryNotifier } from './test/memoryNotifier';
 import { MemoryPreferences } from './test/memoryPreferences';
 import { appNavigator } from './shared/navigation/appNavigator';
 
+let notifier: MemoryNotifier;
+
 async function makePlatform(): Promise<AppPlatform & { auth: LocalAccountStore }> {
   const auth = new LocalAccountStore({ databaseName: `accounts-${crypto.randomUUID()}`, iterations: 1 });
   const db = await openTestDatabase(`db-${crypto.randomUUID()}`, auth);
-  PushNotificationService.setInstanceForTesting(
-    new PushNotificationService(new MemoryNotifier(), () => 'Europe/Berlin'),
-  );
+  notifier = new MemoryNotifier();
+  PushNotificationService.setInstanceForTesting(new PushNotificationService(notifier, () => 'Europe/Berlin'));
   ProfilePictureService.setInstance(
     new ProfilePictureService(db, { files: new MemoryFiles(), preferences: new MemoryPreferences() }),
   );
@@ -55,7 +56,7 @@ describe('App', () => {
     expect(root.registry.isCreated(analyticsBlocKey)).toBe(false);
   });
 
-  it('shows the shell for a signed-in account, and forgets the account data on sign-out', async () => {
+  it('shows the shell for a signed-in account, and forgets the account, its widget values and reminders on sign-out', async () => {
     const platform = await makePlatform();
     const root = createAppRootWithScreens(platform);
     render(<App platform={platform} root={root} />);
@@ -73,10 +74,17 @@ describe('App', () => {
     const transactions = root.registry.get(transactionBlocKey);
     await waitFor(() => expect(transactions.state).toBeInstanceOf(TransactionLoaded));
 
+    const widgetKeys = () => Object.keys(localStorage).filter((key) => key.startsWith('home_widget.'));
+    await waitFor(() => expect(widgetKeys()).toContain('home_widget.balance'));
+    notifier.calls.length = 0;
+
     await act(() => root.registry.get(authBlocKey).add(new SignOutRequested()));
     expect(analytics.state).toBeInstanceOf(AnalyticsInitial);
     expect(transactions.state).toBeInstanceOf(TransactionInitial);
     expect(await screen.findByText('Welcome Back')).toBeInTheDocument();
+    // Nothing of the account stays on a shared device's screen.
+    await waitFor(() => expect(notifier.calls).toContain('cancelAll'));
+    expect(widgetKeys()).toEqual([]);
   });
 
   it('makes a tab afresh, with its opening loads, each time it is selected again', async () => {

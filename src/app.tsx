@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, useBlocState } from './core/bloc/react';
 import { CurrencyService } from './core/services/currencyService';
 import { ProfilePictureService } from './core/services/profilePictureService';
+import { WidgetService } from './core/services/widgetService';
 import { errorText } from './core/util/appException';
 import { logger } from './core/util/logger';
 import { authBlocKey } from './features/auth/bloc/authBlocKey';
@@ -31,7 +32,11 @@ export function MyApp({ platform }: { platform: AppPlatform }) {
 export function createAppRootWithScreens(platform: AppPlatform): AppRoot {
   return createAppRoot(platform, {
     openAddTransaction: () => void appNavigator.push(() => <AddTransactionScreen />),
-    resetAccountState: () => ProfilePictureService.instance.resetForAccountChange(),
+    resetAccountState: () => {
+      ProfilePictureService.instance.resetForAccountChange();
+      void WidgetService.instance.clearWidgets();
+    },
+    leaveAccount: () => appNavigator.popAll(),
   });
 }
 

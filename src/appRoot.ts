@@ -25,6 +25,8 @@ import { ThemeBloc } from './features/theme/bloc/themeBloc';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { ThemeLoadRequested } from './features/theme/bloc/themeEvent';
 import { AppServices, type AppPlatform } from './appServices';
+import { errorText } from './core/util/appException';
+import { logger } from './core/util/logger';
 
 /** Holders that carry one account's data; they are emptied whenever the account changes. */
 const perUserKeys: readonly BlocKey<StateStreamable<unknown> & { reset(): void }>[] = [
@@ -44,8 +46,10 @@ export interface AppRoot {
 
 export interface AppRootOptions {
   openAddTransaction(): void;
-  /** Clears what lives outside the holders for one account (the profile picture). */
+  /** Clears what lives outside the holders for one account (the profile picture, the widget values). */
   resetAccountState?(): void;
+  /** Closes what was open for the account that signed out or was replaced (its stacked screens). */
+  leaveAccount?(): void;
 }
 
 /** The services, the lazily made holders (in the order the screens expect) and the link handling. */
@@ -61,12 +65,22 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
     openAddTransaction: () => options.openAddTransaction(),
   });
 
-  const perUserReset = new PerUserReset(() => {
-    for (const key of perUserKeys) {
-      if (registry.isCreated(key)) registry.get(key).reset();
-    }
-    options.resetAccountState?.();
-  });
+  const perUserReset = new PerUserReset(
+    () => {
+      for (const key of perUserKeys) {
+        if (registry.isCreated(key)) registry.get(key).reset();
+      }
+      options.resetAccountState?.();
+    },
+    (signedOut) => {
+      options.leaveAccount?.();
+      // A shared device keeps no reminder of the account that left; the next account sets its own.
+      if (!signedOut) return;
+      services.enhancedNotificationService.cancelAllScheduledNotifications().catch((error: unknown) => {
+        logger.log(`Failed to cancel scheduled notifications: ${errorText(error)}`);
+      });
+    },
+  );
 
   registry
     .register(navigationCubitKey, () => new NavigationCubit())

@@ -12,6 +12,8 @@ export interface HomeWidgetBridge {
   /** Writes all `values` in one step, so a reader never sees half of them. */
   saveWidgetData(values: readonly (readonly [key: string, value: WidgetValue])[]): Promise<void>;
   getWidgetData(key: string): Promise<WidgetValue | null>;
+  /** Removes the values of `keys`, so that the widgets show none. */
+  removeWidgetData(keys: readonly string[]): Promise<void>;
   /** Asks the widget drawn by `name` to redraw. */
   updateWidget(name: string): Promise<void>;
   /** The link the app was launched with, or null; the same answer on every call. */
@@ -95,6 +97,12 @@ export class BrowserHomeWidget implements HomeWidgetBridge {
     return Promise.resolve().then(() => {
       const raw = this.storage.getItem(`${this.group}.${key}`);
       return raw === null ? null : decode(raw);
+    });
+  }
+
+  removeWidgetData(keys: readonly string[]): Promise<void> {
+    return Promise.resolve().then(() => {
+      for (const key of keys) this.storage.removeItem(`${this.group}.${key}`);
     });
   }
 

@@ -23,6 +23,14 @@ export class AuthService {
     return this.backend.ready();
   }
 
+  /**
+   * Calls `listener` with the signed-in account's id whenever it changes, also when another tab
+   * of the app signed out or in; returns the unsubscribe.
+   */
+  onAccountChanged(listener: (userId: string | null) => void): () => void {
+    return this.backend.onAccountChanged((account) => listener(account?.uid ?? null));
+  }
+
   /** The signed-in account's profile, read from the account alone. */
   get currentUser(): User | null {
     const account = this.backend.currentAccount();

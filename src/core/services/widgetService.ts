@@ -13,6 +13,9 @@ export interface LoadedTotalsSource {
   loadedIncomes(): readonly Income[] | null;
 }
 
+/** The values the widgets read. */
+const widgetKeys = ['balance', 'income', 'expenses', 'transactionCount'] as const;
+
 /** The widgets that draw these values, asked to redraw in this order. */
 const widgetProviders = ['BalanceWidgetProvider', 'SummaryWidgetProvider', 'ActionWidgetProvider'] as const;
 
@@ -46,6 +49,16 @@ export class WidgetService {
       void this.updateBalanceWidget(transactions.length, subtractMoney(income, expenses), expenses, income);
     } catch (error) {
       logger.log(`❌ Error refreshing widgets: ${errorText(error)}`);
+    }
+  }
+
+  /** Removes the four values, so that a signed-out device shows no account's figures. Never rejects. */
+  async clearWidgets(): Promise<void> {
+    try {
+      await this.bridge.removeWidgetData(widgetKeys);
+      for (const provider of widgetProviders) await this.bridge.updateWidget(provider);
+    } catch (error) {
+      logger.log(`❌ Error updating widget: ${errorText(error)}`);
     }
   }
 

@@ -29,4 +29,24 @@ describe('PerUserReset', () => {
     for (const state of states) reset.onAuthState(state);
     expect(count).toBe(resets);
   });
+
+  it.each([
+    ['nobody at start', [new AuthUnauthenticated()], []],
+    ['a cancelled sign-in on the sign-in screen', [new AuthLoading(), new AuthUnauthenticated()], []],
+    [
+      'a sign-out, once however often it is reported',
+      [signedIn('a'), new AuthUnauthenticated(), new AuthUnauthenticated()],
+      [true],
+    ],
+    ['another account signed in elsewhere', [signedIn('a'), signedIn('b')], [false]],
+    ['a sign-out, then a new sign-in', [signedIn('a'), new AuthUnauthenticated(), signedIn('b')], [true]],
+  ])('leaving an account: %s', (_name, states, leaves) => {
+    const seen: boolean[] = [];
+    const reset = new PerUserReset(
+      () => {},
+      (signedOut) => seen.push(signedOut),
+    );
+    for (const state of states) reset.onAuthState(state);
+    expect(seen).toEqual(leaves);
+  });
 });

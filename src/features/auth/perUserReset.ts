@@ -6,16 +6,33 @@ import { AuthAuthenticated, AuthUnauthenticated, type AuthState } from './bloc/a
  */
 export class PerUserReset {
   private lastUserId: string | null = null;
+  /** The account the app shows now; null once it signed out. */
+  private shownUserId: string | null = null;
 
-  constructor(private readonly reset: () => void) {}
+  constructor(
+    private readonly reset: () => void,
+    /**
+     * After the reset, when the account shown until now is gone: signed out (true), or replaced
+     * by another one signed in elsewhere (false).
+     */
+    private readonly left: (signedOut: boolean) => void = () => {},
+  ) {}
 
   onAuthState(state: AuthState): void {
     if (state instanceof AuthUnauthenticated) {
       this.reset();
+      if (this.shownUserId !== null) {
+        this.shownUserId = null;
+        this.left(true);
+      }
     } else if (state instanceof AuthAuthenticated) {
-      const changed = this.lastUserId !== null && this.lastUserId !== state.user.id;
-      this.lastUserId = state.user.id;
+      const id = state.user.id;
+      const changed = this.lastUserId !== null && this.lastUserId !== id;
+      const replaced = this.shownUserId !== null && this.shownUserId !== id;
+      this.lastUserId = id;
+      this.shownUserId = id;
       if (changed) this.reset();
+      if (replaced) this.left(false);
     }
   }
 }

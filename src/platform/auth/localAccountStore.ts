@@ -13,6 +13,18 @@ export interface LocalAccountStoreOptions {
   /** Milliseconds since 1970. */
   readonly clock?: () => number;
   readonly randomUUID?: () => string;
+  /**
+   * How the tabs of the app tell each other that the signed-in account changed; by default a
+   * BroadcastChannel named after the database, and the page becoming visible. Null: none.
+   */
+  readonly sessionSignals?: SessionSignals | null;
+}
+
+/** Tells the other tabs of the app that the session changed, and hears them. */
+export interface SessionSignals {
+  announce(): void;
+  /** Calls `listener` when another tab changed the session or this one should look again. */
+  listen(listener: () => void): void;
 }
 
 interface StoredAccount {
@@ -53,6 +65,8 @@ export class LocalAccountStore implements AuthBackend {
   private readonly restoration = new RetriedPromise(() => this.restore());
   private current: AuthAccount | null = null;
   private readonly listeners = new Set<{ readonly listener: Listener }>();
+  private readonly signals: SessionSignals | null;
+  private following: Promise<void> = Promise.resolve();
 
   constructor(options: LocalAccountStoreOptions = {}) {
     const iterations = options.iterations ?? defaultIterations;
@@ -63,6 +77,11 @@ export class LocalAccountStore implements AuthBackend {
     this.iterations = iterations;
     this.clock = options.clock ?? Date.now;
     this.randomUUID = options.randomUUID ?? (() => crypto.randomUUID());
+    this.signals =
+      options.sessionSignals === undefined
+        ? browserSessionSignals(this.databaseName)
+        : options.sessionSignals;
+    this.signals?.listen(() => void this.followSession());
   }
 
   ready(): Promise<void> {
@@ -76,6 +95,15 @@ export class LocalAccountStore implements AuthBackend {
   /** For the document store's access rules. */
   currentUserId(): string | null {
     return this.current?.uid ?? null;
+  }
+
+  /**
+   * The account signed in on the device now, read from the stored session: another tab may have
+   * signed out or in since this one last looked. Follows the change when there is one.
+   */
+  async confirmedUserId(): Promise<string | null> {
+    await this.followSession();
+    return this.currentUserId();
   }
 
   async signInWithPassword(email: string, password: string): Promise<AuthResult> {
@@ -111,6 +139,7 @@ export class LocalAccountStore implements AuthBackend {
       tx.objectStore('session').put(updated.uid, sessionKey),
       tx.done,
     ]);
+    this.signals?.announce();
     return { account: this.signedIn(updated) };
   }
 
@@ -142,6 +171,7 @@ export class LocalAccountStore implements AuthBackend {
       if (isConstraintError(error)) throw authErrors.emailAlreadyInUse();
       throw error;
     }
+    this.signals?.announce();
     return { account: this.signedIn(stored) };
   }
 
@@ -175,6 +205,7 @@ export class LocalAccountStore implements AuthBackend {
     await this.ready();
     const db = await this.database.get();
     await db.delete('session', sessionKey);
+    this.signals?.announce();
     if (this.current === null) return;
     this.current = null;
     this.notify(null);
@@ -189,14 +220,32 @@ export class LocalAccountStore implements AuthBackend {
   }
 
   private async restore(): Promise<void> {
+    this.current = await this.readSession();
+    this.notify(this.current);
+  }
+
+  /** Re-reads the stored session, one look at a time, and follows it when the account changed. */
+  private followSession(): Promise<void> {
+    const look = this.following.then(async () => {
+      await this.ready();
+      const account = await this.readSession();
+      if ((account?.uid ?? null) === this.currentUserId()) return;
+      this.current = account;
+      this.notify(account);
+    });
+    // A failed look leaves the account as it was; the next signal looks again.
+    this.following = look.catch(() => {});
+    return look;
+  }
+
+  private async readSession(): Promise<AuthAccount | null> {
     const db = await this.database.get();
     const tx = db.transaction(['session', 'accounts'], 'readonly');
     const uid = await tx.objectStore('session').get(sessionKey);
     const stored = uid === undefined ? undefined : await tx.objectStore('accounts').index('uid').get(uid);
     await tx.done;
     if (uid !== undefined && stored === undefined) await db.delete('session', sessionKey);
-    this.current = stored === undefined ? null : toAccount(stored);
-    this.notify(this.current);
+    return stored === undefined ? null : toAccount(stored);
   }
 
   private signedIn(stored: StoredAccount): AuthAccount {
@@ -232,6 +281,24 @@ export class LocalAccountStore implements AuthBackend {
       },
     });
   }
+}
+
+/** A channel between the app's tabs, plus a look whenever this tab becomes visible again. */
+function browserSessionSignals(databaseName: string): SessionSignals | null {
+  if (typeof BroadcastChannel !== 'function') return null;
+  const channel = new BroadcastChannel(`${databaseName}:session`);
+  // Node keeps a process alive for an open channel; a page has no such notion.
+  (channel as { unref?: () => void }).unref?.();
+  return {
+    announce: () => channel.postMessage('changed'),
+    listen: (listener) => {
+      channel.addEventListener('message', () => listener());
+      if (typeof document === 'undefined') return;
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') listener();
+      });
+    },
+  };
 }
 
 function validEmail(email: string): string {

@@ -2,4 +2,9 @@
 export interface AccountSource {
   /** The signed-in account's id, or null when nobody is signed in. */
   currentUserId(): string | null;
+  /**
+   * Looks again at who is signed in on the device (another tab may have signed out or in) and
+   * follows it, so that `currentUserId` answers for now; asked before every write.
+   */
+  confirmedUserId?(): Promise<string | null>;
 }

@@ -194,6 +194,8 @@ export class EmbeddedStore {
    */
   commit(writes: readonly PendingWrite[], reads: Iterable<ReadVersion> = []): Promise<void> {
     return guarded(async () => {
+      // Writes go by the account signed in on the device now, which another tab may have changed.
+      await this.accounts.confirmedUserId?.();
       const accountId = this.accountId();
       const tx = this.connection().transaction(DOCUMENTS_STORE, 'readwrite');
       const completion = tx.done;

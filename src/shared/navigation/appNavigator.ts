@@ -87,6 +87,12 @@ export class AppNavigator {
     return true;
   }
 
+  /** Closes every stacked screen, as that many back presses would. */
+  popAll(): void {
+    const closed = this.closeTop(this.openEntries().length, undefined);
+    for (let i = 0; i < closed; i++) this.historyOp('back');
+  }
+
   /** The stack as the host renders it, newest last. */
   getEntries = (): readonly RouteEntry[] => this.entries;
 

@@ -139,6 +139,25 @@ describe('NavigatorHost', () => {
     expect(heading()).toBe('Home');
   });
 
+  it('closes every stacked screen at once, with history back where the home stands', async () => {
+    const navigator = setup();
+    const atHome = position();
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = navigator.push(() => <Screen name="Goals" />);
+      void navigator.push(() => <Screen name="Templates" />);
+    });
+    const handled = nextPopState();
+    act(() => navigator.popAll());
+    await act(() => handled);
+    // One step back per screen, one after the other.
+    if (position() !== atHome) await act(() => nextPopState());
+    await expect(first).resolves.toBeUndefined();
+    expect(heading()).toBe('Home');
+    expect(navigator.canPop()).toBe(false);
+    expect(position()).toBe(atHome);
+  });
+
   it('gives back presses at the root to the root handler, every time, until it leaves', async () => {
     const navigator = setup();
     const go = vi.spyOn(window.history, 'go');

@@ -30,14 +30,19 @@ export type AuthOperations = Pick<
   | 'signInWithGoogle'
   | 'resetPassword'
   | 'signOut'
->;
+> &
+  Partial<Pick<AuthService, 'onAccountChanged'>>;
 
 const cancelledMarker = 'Google sign in cancelled';
 
 /** Whether a user is signed in, and the outcome of the last account operation. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly stopFollowing: (() => void) | undefined;
+
   constructor(private readonly authService: AuthOperations) {
     super(new AuthInitial());
+    // Another tab of the app may sign out, or in as someone else: this one follows at once.
+    this.stopFollowing = authService.onAccountChanged?.((userId) => this.followAccount(userId));
 
     this.on(AuthCheckRequested, async (_event, emit) => {
       emit(new AuthLoading());
@@ -110,6 +115,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(new AuthError(`Failed to send reset email: ${lastSentence(errorText(error))}`));
       }
     });
+  }
+
+  override close(): void {
+    this.stopFollowing?.();
+    super.close();
+  }
+
+  private followAccount(userId: string | null): void {
+    const state = this.state;
+    // Until the first check, and while an operation of this tab runs, its own outcome follows.
+    if (state instanceof AuthInitial || state instanceof AuthLoading) return;
+    const shown = state instanceof AuthAuthenticated ? state.user.id : null;
+    if (shown !== userId) void this.add(new AuthCheckRequested());
   }
 }
 

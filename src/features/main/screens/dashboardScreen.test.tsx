@@ -62,6 +62,7 @@ class RecordingBridge implements HomeWidgetBridge {
     return Promise.resolve();
   }
   getWidgetData = () => Promise.resolve(null);
+  removeWidgetData = () => Promise.resolve();
   updateWidget = () => Promise.resolve();
   initiallyLaunchedFromHomeWidget = () => Promise.resolve(null);
   onWidgetClicked = () => () => undefined;
