@@ -5,7 +5,9 @@ import { config } from '../../src/config';
 import { Budget } from '../../src/core/models/budget';
 import { DateTime } from '../../src/core/models/dateTime';
 import { Duration } from '../../src/core/models/duration';
+import { Goal } from '../../src/core/models/goal';
 import { BudgetService } from '../../src/core/services/budgetService';
+import { GoalService } from '../../src/core/services/goalService';
 import { TransactionService } from '../../src/core/services/transactionService';
 import { LocalAccountStore } from '../../src/platform/auth/localAccountStore';
 import { EmbeddedDatabase } from '../../src/platform/database/embeddedDatabase';
@@ -38,6 +40,31 @@ const seed = {
         startDate: now,
         endDate: now.add(Duration.of({ days: 30 })),
         createdAt: now,
+      }),
+    );
+    db.close();
+  },
+  async createGoal(
+    name: string,
+    targetAmount: number,
+    currentAmount: number,
+    daysAhead: number,
+  ): Promise<void> {
+    const { db, userId } = await open();
+    const now = DateTime.now();
+    await new GoalService(db).createGoal(
+      new Goal({
+        id: crypto.randomUUID(),
+        userId,
+        name,
+        description: `Saving for ${name}`,
+        type: 'savings',
+        targetAmount,
+        currentAmount,
+        status: 'active',
+        targetDate: now.add(Duration.of({ days: daysAhead })),
+        createdAt: now,
+        color: 0xff0079dc,
       }),
     );
     db.close();

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import type { ReactNode } from 'react';
+import { GoalsScreen } from '../../../goals/screens/goalsScreen';
 
 type DashboardPage = (() => ReactNode) | null;
 
@@ -10,4 +12,4 @@ export const dashboardRoutes: Readonly<{
   goals: DashboardPage;
   notifications: DashboardPage;
   budgets: DashboardPage;
-}> = { goals: null, notifications: null, budgets: null };
+}> = { goals: () => createElement(GoalsScreen), notifications: null, budgets: null };

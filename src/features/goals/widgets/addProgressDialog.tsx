@@ -1,0 +1,84 @@
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { CurrencyService } from '../../../core/services/currencyService';
+import { parseAmount } from '../../../core/util/amountParser';
+import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
+import { dialogButtonSx, GoalDialog } from './goalDialog';
+
+/** The amount typed, commas dropped; null unless it is a finite number above 0. */
+export function progressAmount(text: string): number | null {
+  const amount = parseAmount(text.replaceAll(',', ''));
+  return amount !== null && amount > 0 ? amount : null;
+}
+
+/** Mount it afresh for each opening (a new `key`): it starts empty and sends at most once. */
+export interface AddProgressDialogProps {
+  open: boolean;
+  goalName: string;
+  onClose: () => void;
+  /** Called once per opening, with an amount above 0. */
+  onAdd: (amount: number) => void;
+}
+
+export function AddProgressDialog({ open, goalName, onClose, onAdd }: AddProgressDialogProps) {
+  const [text, setText] = useState('');
+  const [sent, setSent] = useState(false);
+  // The dialog closes through a render: a second tap before it must not add the amount again.
+  const sending = useRef(false);
+
+  const add = () => {
+    if (sending.current) return;
+    const amount = progressAmount(text);
+    if (amount === null) {
+      AppSnackbar.showError('Enter a valid amount > 0');
+      return;
+    }
+    sending.current = true;
+    setSent(true);
+    onAdd(amount);
+  };
+
+  return (
+    <GoalDialog
+      open={open}
+      title="Add Progress"
+      onClose={onClose}
+      actions={
+        <>
+          <Button onClick={onClose} sx={dialogButtonSx}>
+            Cancel
+          </Button>
+          <Button variant="contained" onClick={add} disabled={sent} sx={dialogButtonSx}>
+            Add
+          </Button>
+        </>
+      }
+    >
+      <Typography variant="bodyMedium" component="p" sx={{ mb: 2 }}>
+        {`How much progress did you make on "${goalName}"?`}
+      </Typography>
+      <TextField
+        fullWidth
+        autoFocus
+        label="Amount"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        onKeyDown={(event) => handleFieldEnter(event, add)}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start" sx={{ marginRight: 0, whiteSpace: 'pre' }}>
+                {`${CurrencyService.instance.symbol} `}
+              </InputAdornment>
+            ),
+          },
+          htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
+        }}
+      />
+    </GoalDialog>
+  );
+}

@@ -1,0 +1,59 @@
+import BeachAccessIcon from '@mui/icons-material/BeachAccess';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import EmergencyIcon from '@mui/icons-material/Emergency';
+import FlagIcon from '@mui/icons-material/Flag';
+import HomeIcon from '@mui/icons-material/Home';
+import PauseIcon from '@mui/icons-material/Pause';
+import SavingsIcon from '@mui/icons-material/Savings';
+import SchoolIcon from '@mui/icons-material/School';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import WarningIcon from '@mui/icons-material/Warning';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { Goal } from '../../../core/models/goal';
+import type { GoalType } from '../../../core/models/goalType';
+
+export interface Look {
+  label: string;
+  Icon: SvgIconComponent;
+}
+
+/** How a goal card names and draws each goal type. */
+export const goalTypeLooks: Readonly<Record<GoalType, Look>> = {
+  savings: { label: 'Savings', Icon: SavingsIcon },
+  debt: { label: 'Debt Repayment', Icon: CreditCardIcon },
+  investment: { label: 'Investment', Icon: TrendingUpIcon },
+  emergency: { label: 'Emergency Fund', Icon: EmergencyIcon },
+  vacation: { label: 'Vacation', Icon: BeachAccessIcon },
+  home: { label: 'Home Purchase', Icon: HomeIcon },
+  education: { label: 'Education', Icon: SchoolIcon },
+  other: { label: 'Other', Icon: FlagIcon },
+};
+
+export interface StatusLook {
+  text: string;
+  Icon: SvgIconComponent;
+  /** 0xAARRGGBB */
+  color: number;
+}
+
+const green = 0xff34c759;
+const red = 0xffff3b30;
+
+/** The card's status chip; an active goal past its date reads "Overdue". */
+export function statusLook(goal: Goal): StatusLook {
+  const text = goal.statusText;
+  switch (goal.status) {
+    case 'active':
+      return goal.isOverdue
+        ? { text, Icon: WarningIcon, color: red }
+        : { text, Icon: FlagIcon, color: green };
+    case 'completed':
+      return { text, Icon: CheckCircleIcon, color: green };
+    case 'paused':
+      return { text, Icon: PauseIcon, color: 0xffff9500 };
+    case 'cancelled':
+      return { text, Icon: CancelIcon, color: red };
+  }
+}
