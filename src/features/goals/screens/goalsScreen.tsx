@@ -26,7 +26,7 @@ import type { Goal } from '../../../core/models/goal';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { PullToRefresh } from '../../../shared/widgets/pullToRefresh';
-import { useSignedInUser } from '../../auth/widgets/useSignedInUser';
+import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { goalsBlocKey } from '../bloc/goalsBlocKey';
 import { LoadGoals } from '../bloc/goalsEvent';
 import {

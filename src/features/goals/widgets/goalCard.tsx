@@ -13,7 +13,7 @@ import { useBloc } from '../../../core/bloc/react/useBloc';
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
 import { CurrencyService } from '../../../core/services/currencyService';
-import { useSignedInUser } from '../../auth/widgets/useSignedInUser';
+import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { goalsBlocKey } from '../bloc/goalsBlocKey';
 import { DeleteGoal, UpdateGoal, UpdateGoalProgress } from '../bloc/goalsEvent';
 import { AddProgressDialog } from './addProgressDialog';

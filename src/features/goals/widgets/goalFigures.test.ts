@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
-import { goal } from '../../../core/services/goalServiceFixtures';
+import { goal } from '../../../test/goalServiceFixtures';
 import { progressAmount } from './addProgressDialog';
 import { completionLines } from './goalCompletionDialog';
 import { overviewFigures } from './goalFigures';
