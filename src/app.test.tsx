@@ -35,7 +35,13 @@ async function makePlatform(): Promise<AppPlatform & { auth: LocalAccountStore }
   ProfilePictureService.setInstance(
     new ProfilePictureService(db, { files: new MemoryFiles(), preferences: new MemoryPreferences() }),
   );
-  return { db, auth, google: new UnconfiguredGoogleSignIn(), homeWidget: new BrowserHomeWidget(window) };
+  return {
+    db,
+    auth,
+    google: new UnconfiguredGoogleSignIn(),
+    homeWidget: new BrowserHomeWidget(window),
+    imagePicker: { pickImage: () => Promise.resolve(null) },
+  };
 }
 
 describe('App', () => {

@@ -22,6 +22,12 @@ import { createAppRoot, type AppRoot } from './appRoot';
 import type { AppPlatform } from './appServices';
 import { config } from './config';
 import { NetworkService } from './core/services/networkService';
+import { AuthService } from './core/services/authService';
+import { WidgetService } from './core/services/widgetService';
+import {
+  ProfileServicesContext,
+  type ProfileServices,
+} from './features/main/widgets/profile/profileServices';
 
 /** The root given to the toolkit. */
 export function MyApp({ platform }: { platform: AppPlatform }) {
@@ -76,8 +82,22 @@ function startServices(root: AppRoot): void {
   homeWidget.onWidgetClicked((link) => root.links.handleLink(link));
 }
 
+function profileServicesOf(root: AppRoot): ProfileServices {
+  const { platform } = root.services;
+  return {
+    pictures: ProfilePictureService.instance,
+    currency: CurrencyService.instance,
+    widgets: WidgetService.instance,
+    imagePicker: platform.imagePicker,
+    // The name dialog renames through a service of its own.
+    updateProfile: (displayName, userId) =>
+      new AuthService(platform.auth, platform.db, platform.google).updateProfile(displayName, userId),
+  };
+}
+
 export function AppView({ root }: { root: AppRoot }) {
   const themeState = useBlocState(themeBlocKey);
+  const [profileServices] = useState(() => profileServicesOf(root));
   const authState = useBlocState(authBlocKey);
 
   useEffect(() => startServices(root), [root]);
@@ -89,7 +109,9 @@ export function AppView({ root }: { root: AppRoot }) {
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <AppSnackbarHost>
           {/* Each screen keeps itself clear of the status bar and the bottom system area. */}
-          <NavigatorHost home={home} />
+          <ProfileServicesContext value={profileServices}>
+            <NavigatorHost home={home} />
+          </ProfileServicesContext>
         </AppSnackbarHost>
       </LocalizationProvider>
     </AppThemeProvider>

@@ -10,6 +10,7 @@ import type { AuthBackend } from './platform/auth/authBackend';
 import type { GoogleSignIn } from './platform/auth/googleSignIn';
 import type { DocumentDatabase } from './platform/database/documentDatabase';
 import type { HomeWidgetBridge } from './platform/homeWidget';
+import type { ImagePicker } from './platform/imagePicker';
 
 /** What the platform gives the app: chosen once, in `main`. */
 export interface AppPlatform {
@@ -17,6 +18,7 @@ export interface AppPlatform {
   readonly auth: AuthBackend;
   readonly google: GoogleSignIn;
   readonly homeWidget: HomeWidgetBridge;
+  readonly imagePicker: ImagePicker;
 }
 
 const uuid = (): string => crypto.randomUUID();

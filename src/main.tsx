@@ -15,6 +15,8 @@ import { ProfilePictureService } from './core/services/profilePictureService';
 import { WidgetService } from './core/services/widgetService';
 import { WebAdsPlatform } from './platform/ads';
 import { BrowserHomeWidget } from './platform/homeWidget';
+import { OriginPrivateFiles } from './platform/files';
+import { BrowserImagePicker } from './platform/imagePicker';
 
 async function openPlatform(): Promise<AppPlatform> {
   // Web Crypto, service workers and notifications exist only on HTTPS or localhost.
@@ -34,7 +36,14 @@ async function openPlatform(): Promise<AppPlatform> {
   ProfilePictureService.setInstance(new ProfilePictureService(db));
   // The device copy is the only copy: ask the browser not to evict it.
   void requestPersistentStorage();
-  return { db, auth, google: new UnconfiguredGoogleSignIn(), homeWidget };
+  return {
+    db,
+    auth,
+    google: new UnconfiguredGoogleSignIn(),
+    homeWidget,
+    // Picked pictures go where the picture service keeps its files.
+    imagePicker: new BrowserImagePicker(new OriginPrivateFiles()),
+  };
 }
 
 async function main(root: Root): Promise<void> {

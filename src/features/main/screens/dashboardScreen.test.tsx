@@ -97,7 +97,13 @@ async function seedApp(seed: Seed): Promise<{ root: AppRoot; userId: string }> {
     iterations: 1,
   });
   const db = await openTestDatabase(`dashboard-${databases}-${Math.random()}`, auth);
-  const platform: AppPlatform = { db, auth, google: new UnconfiguredGoogleSignIn(), homeWidget: bridge };
+  const platform: AppPlatform = {
+    db,
+    auth,
+    google: new UnconfiguredGoogleSignIn(),
+    homeWidget: bridge,
+    imagePicker: { pickImage: () => Promise.resolve(null) },
+  };
   const urls = { create: () => 'blob:test/picture', revoke: () => undefined };
   pictures = new ProfilePictureService(db, {
     files: new MemoryFiles(),

@@ -15,6 +15,7 @@ import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { navigationCubitKey } from '../bloc/navigationCubitKey';
 import { BackPressGate } from '../logic/backPressGate';
 import { DashboardScreen } from './dashboardScreen';
+import { ProfileScreen } from './profileScreen';
 import { TabPlaceholder } from '../widgets/tabPlaceholder';
 import { AppBannerAd } from '../../../core/widgets/appBannerAd';
 import { OfflineIndicator } from '../../../shared/widgets/offlineIndicator';
@@ -38,7 +39,7 @@ const tabs: readonly Tab[] = [
     page: () => <TabPlaceholder title="Transactions" />,
   },
   { label: 'Insights', icon: <BarChartIcon />, page: () => <TabPlaceholder title="Insights" /> },
-  { label: 'Profile', icon: <PersonOutlineIcon />, page: () => <TabPlaceholder title="Profile" /> },
+  { label: 'Profile', icon: <PersonOutlineIcon />, page: () => <ProfileScreen /> },
 ];
 
 const tabBarHeight = 64;

@@ -1,0 +1,252 @@
+import CurrencyExchangeOutlinedIcon from '@mui/icons-material/CurrencyExchangeOutlined';
+import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
+import FileDownloadOutlinedIcon from '@mui/icons-material/FileDownloadOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import PaletteOutlinedIcon from '@mui/icons-material/PaletteOutlined';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fade from '@mui/material/Fade';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useBloc } from '../../../core/bloc/react';
+import type { Currency } from '../../../core/services/currencyService';
+import { errorText } from '../../../core/util/appException';
+import type { ImageSource } from '../../../platform/imagePicker';
+import { useNavigator } from '../../../shared/navigation/useNavigator';
+import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useIsShown } from '../../../shared/widgets/useIsShown';
+import { authBlocKey } from '../../auth/bloc/authBlocKey';
+import { AuthCheckRequested, SignOutRequested } from '../../auth/bloc/authEvent';
+import { AuthAuthenticated } from '../../auth/bloc/authState';
+import { useSignedInUser } from '../../auth/widgets/useSignedInUser';
+import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
+import { themeBlocKey } from '../../theme/bloc/themeBlocKey';
+import { ThemeChanged } from '../../theme/bloc/themeEvent';
+import type { ThemeMode } from '../../theme/bloc/themeMode';
+import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
+import { loadedTotalsSource } from '../widgets/dashboard/loadedTotalsSource';
+import { AppearanceSheet, themeModeLabels, useChosenThemeMode } from '../widgets/profile/appearanceSheet';
+import { CurrencyPicker } from '../widgets/profile/currencyPicker';
+import { EditProfileDialog } from '../widgets/profile/editProfileDialog';
+import { PictureSheet } from '../widgets/profile/pictureSheet';
+import { ProfileHeader } from '../widgets/profile/profileHeader';
+import { profileRoutes } from '../widgets/profile/profileRoutes';
+import { useProfileServices } from '../widgets/profile/profileServices';
+import { ProfileSkeleton } from '../widgets/profile/profileSkeleton';
+import { ProfileStatistics } from '../widgets/profile/profileStatistics';
+import { SettingsGroup } from '../widgets/profile/settingsGroup';
+import { SignOutDialog } from '../widgets/profile/signOutDialog';
+
+type Overlay = 'picture' | 'name' | 'currency' | 'appearance' | 'signOut';
+
+const pickedPicture = { maxWidth: 512, maxHeight: 512, imageQuality: 85, preferredCamera: 'rear' } as const;
+const themeChangeDelayMs = 200;
+
+/** The Profile tab: who is signed in, three figures, the settings rows and the sign-out. */
+export function ProfileScreen() {
+  const services = useProfileServices();
+  const { pictures, currency, widgets, imagePicker } = services;
+  const authBloc = useBloc(authBlocKey);
+  const themeBloc = useBloc(themeBlocKey);
+  const transactions = useBloc(transactionBlocKey);
+  const incomes = useBloc(incomeBlocKey);
+  const navigator = useNavigator();
+  const user = useSignedInUser();
+  const userId = user?.id ?? null;
+  const themeMode = useChosenThemeMode();
+  const isShown = useIsShown();
+  const [overlay, setOverlay] = useState<Overlay | null>(null);
+  const [selectedCountry, setSelectedCountry] = useState('United States');
+  const subscribePicture = useCallback((onChange: () => void) => pictures.subscribe(onChange), [pictures]);
+  const hasPicture = useSyncExternalStore(subscribePicture, () => pictures.currentImage !== null);
+
+  useEffect(() => {
+    let shown = true;
+    currency.ensureInitialized().then(
+      () => {
+        if (shown) setSelectedCountry(currency.country);
+      },
+      // The store could not be opened: the default stays shown.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [currency]);
+
+  useEffect(() => {
+    if (userId === null) return;
+    // The avatar follows the picture service, so the loaded picture shows by itself.
+    pictures.loadProfileImage(userId).catch(() => undefined);
+  }, [pictures, userId]);
+
+  const widgetSource = useMemo(() => loadedTotalsSource(transactions, incomes), [transactions, incomes]);
+
+  if (user === null) return <ProfileSkeleton />;
+
+  const closeOverlay = () => setOverlay(null);
+  const open = (page: (() => ReactNode) | null) => {
+    if (page !== null) void navigator.push(page);
+  };
+
+  const pickImage = async (source: ImageSource) => {
+    try {
+      const picked = await imagePicker.pickImage({ source, ...pickedPicture });
+      if (picked === null) return;
+      const state = authBloc.state;
+      if (!(state instanceof AuthAuthenticated)) return;
+      await pictures.setProfileImage(picked, state.user.id);
+      if (isShown()) AppSnackbar.showSuccess('Profile picture updated!');
+    } catch (error) {
+      if (isShown()) AppSnackbar.showError(`Failed to pick image: ${errorText(error)}`);
+    }
+  };
+
+  const removeImage = async () => {
+    const state = authBloc.state;
+    if (!(state instanceof AuthAuthenticated)) return;
+    try {
+      await pictures.removeProfileImage(state.user.id);
+      if (isShown()) AppSnackbar.showSuccess('Profile picture removed!');
+    } catch (error) {
+      // Only the device preferences can fail here; the cloud copy's failure is logged.
+      if (isShown()) AppSnackbar.showError(errorText(error));
+    }
+  };
+
+  const changeTheme = (mode: ThemeMode) => {
+    const bloc = themeBloc;
+    setTimeout(() => void bloc.add(new ThemeChanged(mode)), themeChangeDelayMs);
+  };
+
+  const selectCurrency = (chosen: Currency) => currency.setCurrency(chosen.code);
+
+  return (
+    <Fade in appear timeout={300}>
+      <Box
+        sx={{
+          maxWidth: 600,
+          marginInline: 'auto',
+          px: 2,
+          pt: 3,
+          // Clear of the floating tab bar, with room to spare under the sign-out button.
+          pb: '140px',
+          overscrollBehaviorY: 'auto',
+        }}
+      >
+        <ProfileHeader user={user} pictures={pictures} onChangePicture={() => setOverlay('picture')} />
+        <ProfileStatistics user={user} />
+        <SettingsGroup
+          title="General"
+          items={[
+            {
+              icon: <PersonOutlineIcon />,
+              title: 'Edit Profile',
+              subtitle: user.displayName ?? user.email,
+              onTap: () => setOverlay('name'),
+            },
+            {
+              icon: <CurrencyExchangeOutlinedIcon />,
+              title: 'Currency',
+              subtitle: selectedCountry,
+              onTap: () => setOverlay('currency'),
+            },
+          ]}
+        />
+        <SettingsGroup
+          title="Preferences"
+          items={[
+            {
+              icon: <PaletteOutlinedIcon />,
+              title: 'Appearance',
+              subtitle: themeModeLabels.get(themeMode),
+              onTap: () => setOverlay('appearance'),
+            },
+            {
+              icon: <NotificationsNoneOutlinedIcon />,
+              title: 'Notifications',
+              subtitle: 'Manage alerts',
+              onTap: () => open(profileRoutes.notificationSettings),
+            },
+          ]}
+        />
+        <SettingsGroup
+          title="Data & Privacy"
+          items={[
+            {
+              icon: <FileDownloadOutlinedIcon />,
+              title: 'Export Data',
+              subtitle: 'CSV or PDF',
+              onTap: () => undefined,
+            },
+            {
+              icon: <PrivacyTipOutlinedIcon />,
+              title: 'Privacy Policy',
+              onTap: () => open(profileRoutes.privacyPolicy),
+            },
+            {
+              icon: <DescriptionOutlinedIcon />,
+              title: 'Terms of Service',
+              onTap: () => open(profileRoutes.termsOfService),
+            },
+          ]}
+        />
+        <SettingsGroup
+          title="Support"
+          items={[{ icon: <InfoOutlinedIcon />, title: 'About Orvu', onTap: () => open(profileRoutes.aboutUs) }]}
+        />
+        <Button
+          fullWidth
+          variant="outlined"
+          color="error"
+          startIcon={<LogoutIcon />}
+          onClick={() => setOverlay('signOut')}
+          sx={(theme) => ({
+            mt: 4,
+            minHeight: 52,
+            color: theme.palette.error.main,
+            borderColor: theme.palette.error.main,
+            '&:hover': { borderColor: theme.palette.error.main },
+          })}
+        >
+          Sign Out
+        </Button>
+
+        {overlay === 'picture' && (
+          <PictureSheet
+            hasPicture={hasPicture}
+            onTakePhoto={() => void pickImage('camera')}
+            onChooseFromGallery={() => void pickImage('gallery')}
+            onRemove={() => void removeImage()}
+            onClosed={closeOverlay}
+          />
+        )}
+        {overlay === 'name' && (
+          <EditProfileDialog
+            displayName={user.displayName}
+            save={(name) => services.updateProfile(name, user.id)}
+            onSaved={() => void authBloc.add(new AuthCheckRequested())}
+            onClosed={closeOverlay}
+          />
+        )}
+        {overlay === 'currency' && (
+          <CurrencyPicker
+            selectedCountry={selectedCountry}
+            onMark={(chosen) => setSelectedCountry(chosen.country)}
+            select={selectCurrency}
+            onSelectedWhileShown={() => widgets.refreshWidgets(widgetSource)}
+            onSelected={(chosen) => AppSnackbar.showSuccess(`Currency updated to ${chosen.code}`)}
+            onClosed={closeOverlay}
+          />
+        )}
+        {overlay === 'appearance' && <AppearanceSheet onChoose={changeTheme} onClosed={closeOverlay} />}
+        {overlay === 'signOut' && (
+          <SignOutDialog onConfirm={() => void authBloc.add(new SignOutRequested())} onClosed={closeOverlay} />
+        )}
+      </Box>
+    </Fade>
+  );
+}

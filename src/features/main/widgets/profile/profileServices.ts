@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+import type { CurrencyService } from '../../../../core/services/currencyService';
+import type { ProfilePictureService } from '../../../../core/services/profilePictureService';
+import type { WidgetService } from '../../../../core/services/widgetService';
+import type { ImagePicker } from '../../../../platform/imagePicker';
+
+/** What the profile tab calls directly, beside the holders. */
+export interface ProfileServices {
+  readonly pictures: ProfilePictureService;
+  readonly currency: CurrencyService;
+  readonly widgets: WidgetService;
+  readonly imagePicker: ImagePicker;
+  /** Renames the account through an authentication service of its own. */
+  updateProfile(displayName: string, userId: string): Promise<void>;
+}
+
+export const ProfileServicesContext = createContext<ProfileServices | null>(null);
+
+export function useProfileServices(): ProfileServices {
+  const services = useContext(ProfileServicesContext);
+  if (services === null) throw new Error('useProfileServices needs a ProfileServicesContext');
+  return services;
+}

@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useId, type ReactNode } from 'react';
+import { useBackCloses } from '../navigation/useBackCloses';
+
+export interface BottomSheetProps {
+  readonly open: boolean;
+  readonly title: string;
+  /** A tap beside the sheet, Escape and the system back all call this. */
+  readonly onClose: () => void;
+  /** Called once the closing slide has ended (to unmount the sheet). */
+  readonly onExited?: () => void;
+  /** A fixed share of the screen's height (0.6 for 60 %); otherwise as tall as its content. */
+  readonly heightShare?: number;
+  readonly children: ReactNode;
+}
+
+/** A sheet rising from the bottom with rounded top corners, a handle and a title. */
+export function BottomSheet({ open, title, onClose, onExited, heightShare, children }: BottomSheetProps) {
+  const titleId = useId();
+  useBackCloses(open, onClose);
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': titleId,
+          sx: (theme) => ({
+            maxWidth: 600,
+            marginInline: 'auto',
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+            backgroundColor: theme.palette.surface,
+            backgroundImage: 'none',
+            maxHeight: '92dvh',
+            ...(heightShare !== undefined && { height: `${heightShare * 100}dvh` }),
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }),
+        },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={(theme) => ({
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          marginInline: 'auto',
+          marginTop: 1.5,
+          flexShrink: 0,
+          backgroundColor: alpha(theme.palette.onSurface, 0.2),
+        })}
+      />
+      <Typography id={titleId} variant="headlineSmall" component="h2" sx={{ px: 3, pt: 2, pb: 1.5 }}>
+        {title}
+      </Typography>
+      <Box sx={{ overflowY: 'auto', px: 2, pb: 3, flex: '1 1 auto' }}>{children}</Box>
+    </Drawer>
+  );
+}
