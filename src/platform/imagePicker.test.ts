@@ -6,13 +6,28 @@ const options = { source: 'gallery', maxWidth: 512, maxHeight: 512, imageQuality
 
 describe('fitWithin', () => {
   it.each([
-    [{ width: 3000, height: 3000 }, { width: 512, height: 512 }],
-    [{ width: 3000, height: 1500 }, { width: 512, height: 256 }],
-    [{ width: 1000, height: 4000 }, { width: 128, height: 512 }],
+    [
+      { width: 3000, height: 3000 },
+      { width: 512, height: 512 },
+    ],
+    [
+      { width: 3000, height: 1500 },
+      { width: 512, height: 256 },
+    ],
+    [
+      { width: 1000, height: 4000 },
+      { width: 128, height: 512 },
+    ],
     // Small pictures are never blown up.
-    [{ width: 200, height: 100 }, { width: 200, height: 100 }],
+    [
+      { width: 200, height: 100 },
+      { width: 200, height: 100 },
+    ],
     // A sliver keeps at least one pixel.
-    [{ width: 10000, height: 2 }, { width: 512, height: 1 }],
+    [
+      { width: 10000, height: 2 },
+      { width: 512, height: 1 },
+    ],
   ])('%o fits as %o', (size, expected) => {
     expect(fitWithin(size, 512, 512)).toEqual(expected);
   });

@@ -20,7 +20,15 @@ export interface SheetOptionProps {
 }
 
 /** One tappable choice of a bottom sheet. */
-export function SheetOption({ icon, label, onTap, destructive, selected, detail, trailing }: SheetOptionProps) {
+export function SheetOption({
+  icon,
+  label,
+  onTap,
+  destructive,
+  selected,
+  detail,
+  trailing,
+}: SheetOptionProps) {
   return (
     <ButtonBase
       onClick={onTap}

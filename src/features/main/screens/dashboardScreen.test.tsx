@@ -21,7 +21,6 @@ import { LocalAccountStore } from '../../../platform/auth/localAccountStore';
 import { UnconfiguredGoogleSignIn } from '../../../platform/auth/googleSignIn';
 import { openTestDatabase } from '../../../test/testDatabase';
 import { MemoryFiles } from '../../../test/memoryFiles';
-import type { HomeWidgetBridge, WidgetValue } from '../../../platform/homeWidget';
 import { MemoryPreferences } from '../../../test/memoryPreferences';
 import { BlocRegistryProvider } from '../../../core/bloc/react';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
@@ -41,6 +40,7 @@ import { AddTransaction, LoadTransactions } from '../../transaction/bloc/transac
 import { TransactionInitial, TransactionLoaded } from '../../transaction/bloc/transactionState';
 import { navigationCubitKey } from '../bloc/navigationCubitKey';
 import { DashboardScreen } from './dashboardScreen';
+import { RecordingWidgetBridge } from '../../../test/recordingWidgetBridge';
 
 const today = DateTime.local(2024, 7, 10, 10);
 
@@ -53,23 +53,8 @@ interface Seed {
   signedIn?: boolean;
 }
 
-/** Writes of the widget values, each as a plain record. */
-class RecordingBridge implements HomeWidgetBridge {
-  readonly writes: Record<string, WidgetValue>[] = [];
-  setAppGroupId = () => Promise.resolve();
-  saveWidgetData(values: readonly (readonly [string, WidgetValue])[]) {
-    this.writes.push(Object.fromEntries(values));
-    return Promise.resolve();
-  }
-  getWidgetData = () => Promise.resolve(null);
-  removeWidgetData = () => Promise.resolve();
-  updateWidget = () => Promise.resolve();
-  initiallyLaunchedFromHomeWidget = () => Promise.resolve(null);
-  onWidgetClicked = () => () => undefined;
-}
-
 let logs: LogCapture;
-let bridge: RecordingBridge;
+let bridge: RecordingWidgetBridge;
 let pictures: ProfilePictureService;
 let databases = 0;
 
@@ -78,7 +63,7 @@ beforeEach(() => {
   vi.setSystemTime(today.toDate());
   logs = captureLogs();
   CurrencyService.setInstanceForTesting(new CurrencyService(() => new MemoryPreferences()));
-  bridge = new RecordingBridge();
+  bridge = new RecordingWidgetBridge();
   WidgetService.setInstance(new WidgetService(bridge));
 });
 

@@ -196,7 +196,9 @@ export function ProfileScreen() {
         />
         <SettingsGroup
           title="Support"
-          items={[{ icon: <InfoOutlinedIcon />, title: 'About Orvu', onTap: () => open(profileRoutes.aboutUs) }]}
+          items={[
+            { icon: <InfoOutlinedIcon />, title: 'About Orvu', onTap: () => open(profileRoutes.aboutUs) },
+          ]}
         />
         <Button
           fullWidth
@@ -228,7 +230,11 @@ export function ProfileScreen() {
           <EditProfileDialog
             displayName={user.displayName}
             save={(name) => services.updateProfile(name, user.id)}
-            onSaved={() => void authBloc.add(new AuthCheckRequested())}
+            onSaved={() => {
+              // The re-check swaps the page for its placeholder: the dialog must not come back after it.
+              closeOverlay();
+              void authBloc.add(new AuthCheckRequested());
+            }}
             onClosed={closeOverlay}
           />
         )}
@@ -244,7 +250,10 @@ export function ProfileScreen() {
         )}
         {overlay === 'appearance' && <AppearanceSheet onChoose={changeTheme} onClosed={closeOverlay} />}
         {overlay === 'signOut' && (
-          <SignOutDialog onConfirm={() => void authBloc.add(new SignOutRequested())} onClosed={closeOverlay} />
+          <SignOutDialog
+            onConfirm={() => void authBloc.add(new SignOutRequested())}
+            onClosed={closeOverlay}
+          />
         )}
       </Box>
     </Fade>

@@ -67,7 +67,11 @@ export function EditProfileDialog({ displayName, save, onSaved, onClosed }: Edit
       slotProps={{
         transition: { onExited: onClosed },
         paper: {
-          sx: (theme) => ({ borderRadius: '20px', backgroundColor: theme.palette.surface, backgroundImage: 'none' }),
+          sx: (theme) => ({
+            borderRadius: '20px',
+            backgroundColor: theme.palette.surface,
+            backgroundImage: 'none',
+          }),
         },
       }}
     >

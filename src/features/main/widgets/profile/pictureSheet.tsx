@@ -15,14 +15,25 @@ export interface PictureSheetProps {
 }
 
 /** Camera, gallery or removal; every row closes the sheet first. Mount it to open it. */
-export function PictureSheet({ hasPicture, onTakePhoto, onChooseFromGallery, onRemove, onClosed }: PictureSheetProps) {
+export function PictureSheet({
+  hasPicture,
+  onTakePhoto,
+  onChooseFromGallery,
+  onRemove,
+  onClosed,
+}: PictureSheetProps) {
   const [open, setOpen] = useState(true);
   const choose = (action: () => void) => () => {
     setOpen(false);
     action();
   };
   return (
-    <BottomSheet open={open} title="Change Profile Picture" onClose={() => setOpen(false)} onExited={onClosed}>
+    <BottomSheet
+      open={open}
+      title="Change Profile Picture"
+      onClose={() => setOpen(false)}
+      onExited={onClosed}
+    >
       <SheetOption icon={<PhotoCameraOutlinedIcon />} label="Take Photo" onTap={choose(onTakePhoto)} />
       <SheetOption
         icon={<PhotoLibraryOutlinedIcon />}

@@ -52,7 +52,11 @@ export function ProfileHeader({ user, pictures, onChangePicture }: ProfileHeader
           <PhotoCameraIcon sx={{ fontSize: 15 }} />
         </Box>
       </ButtonBase>
-      <Typography variant="headlineLarge" component="h1" sx={{ mt: 2, minHeight: '1.25em', wordBreak: 'break-word' }}>
+      <Typography
+        variant="headlineLarge"
+        component="h1"
+        sx={{ mt: 2, minHeight: '1.25em', wordBreak: 'break-word' }}
+      >
         {user.displayName ?? 'User'}
       </Typography>
       <Typography variant="bodyMedium" sx={{ color: 'text.secondary', mt: 0.5, wordBreak: 'break-all' }}>

@@ -13,7 +13,16 @@ export function ProfileSkeleton() {
       {SkeletonComponents.shimmerWrapper(
         SkeletonComponents.card(
           200,
-          <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 2 }}>
+          <Box
+            sx={{
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+              pt: 2,
+            }}
+          >
             {SkeletonComponents.circle(96)}
             {SkeletonComponents.textLine(20, 160)}
           </Box>,

@@ -71,7 +71,14 @@ export function SettingsGroup({ title, items }: { title: string; items: readonly
         id={headingId}
         variant="labelMedium"
         component="h2"
-        sx={{ display: 'block', px: 1, mb: 1, fontWeight: 700, letterSpacing: 1.2, textTransform: 'uppercase' }}
+        sx={{
+          display: 'block',
+          px: 1,
+          mb: 1,
+          fontWeight: 700,
+          letterSpacing: 1.2,
+          textTransform: 'uppercase',
+        }}
       >
         {title}
       </Typography>

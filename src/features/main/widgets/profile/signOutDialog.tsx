@@ -26,7 +26,11 @@ export function SignOutDialog({ onConfirm, onClosed }: SignOutDialogProps) {
       slotProps={{
         transition: { onExited: onClosed },
         paper: {
-          sx: (theme) => ({ borderRadius: '20px', backgroundColor: theme.palette.surface, backgroundImage: 'none' }),
+          sx: (theme) => ({
+            borderRadius: '20px',
+            backgroundColor: theme.palette.surface,
+            backgroundImage: 'none',
+          }),
         },
       }}
     >
