@@ -23,7 +23,6 @@ import type { AppPlatform } from './appServices';
 import { config } from './config';
 import { NetworkService } from './core/services/networkService';
 import { AuthService } from './core/services/authService';
-import { WidgetService } from './core/services/widgetService';
 import {
   ProfileServicesContext,
   type ProfileServices,
