@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serve } from './staticServer.mjs';
+import { installAxe } from './axeCheck.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -74,36 +75,44 @@ async function main() {
   const baseUrl = `http://127.0.0.1:${server.address().port}`;
   const browser = await launchChromium();
   const results = [];
+  // Every journey runs in both looks, so that axe sees each screen light and dark.
+  // E2E_SCHEMES: one of them only ("light" or "dark").
+  const schemes = (process.env.E2E_SCHEMES ?? 'light,dark').split(',').map((s) => s.trim());
   try {
     for (const file of files) {
-      const journey = (await import(pathToFileURL(join(root, 'e2e', 'journeys', file)).href)).default;
-      const context = await browser.newContext(phone);
-      const page = await context.newPage();
-      const problems = [];
-      page.on('console', (msg) => {
-        if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
-      });
-      page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-      const started = Date.now();
-      let error = null;
-      try {
-        await journey.run({ page, context, baseUrl, outputDir });
-        if (problems.length > 0) throw new Error(problems.join('\n'));
-      } catch (e) {
-        error = e;
-        await page.screenshot({ path: join(outputDir, `${file}.failure.png`) }).catch(() => {});
+      for (const scheme of schemes) {
+        const journey = (await import(pathToFileURL(join(root, 'e2e', 'journeys', file)).href)).default;
+        const context = await browser.newContext({ ...phone, colorScheme: scheme });
+        const axe = await installAxe(context, scheme);
+        const page = await context.newPage();
+        const problems = [];
+        page.on('console', (msg) => {
+          if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+        });
+        page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+        const started = Date.now();
+        let error = null;
+        try {
+          await journey.run({ page, context, baseUrl, outputDir, scheme });
+          problems.push(...(await axe.problems()));
+          if (problems.length > 0) throw new Error(problems.join('\n'));
+        } catch (e) {
+          error = e;
+          await page.screenshot({ path: join(outputDir, `${file}.${scheme}.failure.png`) }).catch(() => {});
+        }
+        await context.close();
+        const ms = Date.now() - started;
+        results.push({
+          file,
+          scheme,
+          name: journey.name,
+          passed: !error,
+          error: error ? String(error.stack ?? error) : null,
+        });
+        console.log(
+          `${error ? 'FAIL' : 'PASS'} ${file} [${scheme}] ${journey.name} (${ms} ms)${error ? `\n  ${String(error.message ?? error).replaceAll('\n', '\n  ')}` : ''}`,
+        );
       }
-      await context.close();
-      const ms = Date.now() - started;
-      results.push({
-        file,
-        name: journey.name,
-        passed: !error,
-        error: error ? String(error.stack ?? error) : null,
-      });
-      console.log(
-        `${error ? 'FAIL' : 'PASS'} ${file} ${journey.name} (${ms} ms)${error ? `\n  ${String(error.message ?? error)}` : ''}`,
-      );
     }
   } finally {
     await browser.close();
