@@ -34,7 +34,7 @@ export class AIIntelligenceService {
     const totalIncome = sumMoney(incomes.map((income) => income.amount));
 
     const averageSpent = tally.count > 0 ? totalSpent / tally.count : 0;
-    const savingsRate = totalIncome > 0 ? ((totalIncome - totalSpent) / totalIncome) * 100 : 0;
+    const savingsRate = totalIncome > 0 ? (subtractMoney(totalIncome, totalSpent) / totalIncome) * 100 : 0;
     const top = topCategories(tally.categories, totalSpent);
     const subscriptions = recurringPayments(tally.titleGroups.values());
     const efficiency: SpendingEfficiency = {

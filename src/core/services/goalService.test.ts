@@ -73,6 +73,12 @@ describe('updateGoalProgress', () => {
       { currentAmount: 910, status: 'paused', completedAt: earlier.toIso() },
     ],
     [
+      'additions meet the target in whole cents (0.1 + 0.2 reaches 0.3)',
+      goal({ targetAmount: 0.3, currentAmount: 0.1 }),
+      0.2,
+      { currentAmount: 0.3, status: 'completed', completedAt: now.toIso() },
+    ],
+    [
       'target 0 completes at the first addition',
       goal({ targetAmount: 0, currentAmount: 0 }),
       5,

@@ -3,6 +3,7 @@ import { DateTime } from '../models/dateTime';
 import { Goal } from '../models/goal';
 import type { GoalStatus } from '../models/goalStatus';
 import { AppException, errorText } from '../util/appException';
+import { addMoney, compareMoney } from '../util/money';
 import { logger } from '../util/logger';
 import { ensureUserDocument } from '../util/userDocument';
 
@@ -65,8 +66,9 @@ export class GoalService {
         const snapshot = await tx.get(ref);
         if (!snapshot.exists) throw new AppException('Goal not found');
         const goal = Goal.fromJson(snapshot.data() ?? {});
-        const currentAmount = goal.currentAmount + amount;
-        const status: GoalStatus = goal.targetAmount <= currentAmount ? 'completed' : goal.status;
+        const currentAmount = addMoney(goal.currentAmount, amount);
+        const status: GoalStatus =
+          compareMoney(goal.targetAmount, currentAmount) <= 0 ? 'completed' : goal.status;
         const completedAt = status === 'completed' ? DateTime.now() : goal.completedAt;
         tx.update(ref, { currentAmount, status, completedAt: completedAt?.toIso() ?? null });
       });
