@@ -3,6 +3,7 @@ import type {
   DocumentData,
   DocumentDatabase,
   DocumentReference,
+  Query,
 } from '../platform/database/documentDatabase';
 import { openTestDatabase } from './testDatabase';
 import { DatabaseError } from '../platform/database/databaseError';
@@ -136,6 +137,42 @@ export function failingReads(db: DocumentDatabase, collection: string, cause: Er
   return wrapDocuments(db, (ref) =>
     ref.path === `${collection}/${ref.id}` ? replacing(ref, 'get', () => Promise.reject(cause)) : ref,
   );
+}
+
+/** The switch of `failingQueries`: while `down`, list queries fail with `cause`. */
+export interface Outage {
+  down: boolean;
+  cause: Error;
+  /** Only these top-level collections fail; all of them when absent. */
+  collections?: readonly string[];
+}
+
+export const unavailable = new DatabaseError('unavailable', 'The service is currently unavailable.');
+
+/** Like `db`, but while `outage.down` every list query on a top-level collection is refused. */
+export function failingQueries(db: DocumentDatabase, outage: Outage): DocumentDatabase {
+  const fails = (name: string) => outage.down && (outage.collections?.includes(name) ?? true);
+  const query = (inner: Query, name: string): Query => ({
+    where: (field, op, value) => query(inner.where(field, op, value), name),
+    orderBy: (field, direction) => query(inner.orderBy(field, direction), name),
+    limit: (n) => query(inner.limit(n), name),
+    get: () => (fails(name) ? Promise.reject(outage.cause) : inner.get()),
+  });
+  const collection = (ref: CollectionReference): CollectionReference => {
+    const wrapped = query(ref, ref.id);
+    return new Proxy(ref, {
+      get: (target, key) =>
+        key === 'where' || key === 'orderBy' || key === 'limit' || key === 'get'
+          ? wrapped[key]
+          : (Reflect.get(target, key) as unknown),
+    });
+  };
+  return {
+    collection: (path) => collection(db.collection(path)),
+    doc: (path) => db.doc(path),
+    batch: () => db.batch(),
+    runTransaction: (fn) => db.runTransaction(fn),
+  };
 }
 
 /** Like `db`, but every batch commit fails with `cause` and writes nothing. */

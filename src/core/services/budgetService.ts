@@ -7,6 +7,7 @@ import { logger } from '../util/logger';
 import { fromCents, toCents } from '../util/money';
 import { doubleText } from '../util/numberText';
 import { checkFinite } from '../util/checkFinite';
+import { readList } from '../util/listRead';
 import { ledgerLockName } from './transactionService';
 import { ensureUserDocument } from '../util/userDocument';
 
@@ -42,33 +43,33 @@ export class BudgetService {
     return this.db.collection('budgets');
   }
 
-  /** Newest `createdAt` first; never fails: an error, one unreadable budget included, gives []. */
+  /** Newest `createdAt` first. A failed query raises; one unreadable budget gives []. */
   async getUserBudgets(userId: string): Promise<Budget[]> {
     log(`🔵 BUDGET SERVICE: Getting budgets for user: ${userId}`);
     await ensureUserDocument(this.db, userId, 'BUDGET SERVICE');
-    try {
-      const snapshot = await this.budgets.where('userId', '==', userId).get();
-      const list: Budget[] = [];
-      for (const doc of snapshot.docs) {
-        const data = doc.data();
-        const dataText = mapText(data);
-        log(`🔵 BUDGET SERVICE: Parsing budget document: ${doc.id}`);
-        log(`🔵 BUDGET SERVICE: Document data: ${dataText}`);
-        try {
-          list.push(Budget.fromJson(data));
-        } catch (error) {
-          log(`❌ BUDGET SERVICE: Error parsing budget document ${doc.id}: ${errorText(error)}`);
-          log(`❌ BUDGET SERVICE: Document data: ${dataText}`);
-          throw error;
+    return readList(
+      this.budgets.where('userId', '==', userId),
+      (docs) => {
+        const list: Budget[] = [];
+        for (const doc of docs) {
+          const data = doc.data();
+          const dataText = mapText(data);
+          log(`🔵 BUDGET SERVICE: Parsing budget document: ${doc.id}`);
+          log(`🔵 BUDGET SERVICE: Document data: ${dataText}`);
+          try {
+            list.push(Budget.fromJson(data));
+          } catch (error) {
+            log(`❌ BUDGET SERVICE: Error parsing budget document ${doc.id}: ${errorText(error)}`);
+            log(`❌ BUDGET SERVICE: Document data: ${dataText}`);
+            throw error;
+          }
         }
-      }
-      list.sort((a, b) => b.createdAt.compareTo(a.createdAt));
-      log(`✅ BUDGET SERVICE: Found ${list.length} budgets`);
-      return list;
-    } catch (error) {
-      log(`❌ BUDGET SERVICE: Error getting budgets: ${errorText(error)}`);
-      return [];
-    }
+        list.sort((a, b) => b.createdAt.compareTo(a.createdAt));
+        log(`✅ BUDGET SERVICE: Found ${list.length} budgets`);
+        return list;
+      },
+      (error) => log(`❌ BUDGET SERVICE: Error getting budgets: ${errorText(error)}`),
+    );
   }
 
   /** Stores the budget under its id (a new UUID when empty); the store refuses another user's. */

@@ -215,8 +215,8 @@ describe('getUserGoals', () => {
     expect(logs.lines[0]).toMatch(/^❌ GOAL SERVICE: Error getting user goals: .*color/);
   });
 
-  it('never fails: a refused user document and a refused query are logged in order', async () => {
-    expect(await service.getUserGoals(other)).toEqual([]);
+  it('a refused user document is logged and a refused query raises after its log line', async () => {
+    await expect(service.getUserGoals(other)).rejects.toThrow(denied);
     expect(logs.lines).toEqual([
       '⚠️ GOAL SERVICE: User not found, creating user document',
       `❌ GOAL SERVICE: Error ensuring user exists: ${denied}`,

@@ -6,6 +6,7 @@ import { AppException, errorText } from '../util/appException';
 import { addMoney, compareMoney } from '../util/money';
 import { logger } from '../util/logger';
 import { ensureUserDocument } from '../util/userDocument';
+import { readList } from '../util/listRead';
 
 /** The savings goals in `goals`; keeps no copy of them. */
 export class GoalService {
@@ -15,16 +16,14 @@ export class GoalService {
     return this.db.collection('goals');
   }
 
-  /** Newest `createdAt` first; never fails: an error, one unreadable goal included, gives []. */
+  /** Newest `createdAt` first. A failed query raises; one unreadable goal gives []. */
   async getUserGoals(userId: string): Promise<Goal[]> {
     await ensureUserDocument(this.db, userId, 'GOAL SERVICE');
-    try {
-      const snapshot = await this.goals.where('userId', '==', userId).orderBy('createdAt', 'desc').get();
-      return snapshot.docs.map((doc) => Goal.fromJson(doc.data()));
-    } catch (error) {
-      logger.log(`❌ GOAL SERVICE: Error getting user goals: ${errorText(error)}`);
-      return [];
-    }
+    return readList(
+      this.goals.where('userId', '==', userId).orderBy('createdAt', 'desc'),
+      (docs) => docs.map((doc) => Goal.fromJson(doc.data())),
+      (error) => logger.log(`❌ GOAL SERVICE: Error getting user goals: ${errorText(error)}`),
+    );
   }
 
   /** Writes the whole document (created or replaced); the store refuses another account's goal. */

@@ -4,6 +4,7 @@ import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { doubleText } from '../util/numberText';
 import { checkFinite } from '../util/checkFinite';
+import { readList } from '../util/listRead';
 
 function log(line: string): void {
   logger.debug(line);
@@ -20,18 +21,18 @@ export class IncomeService {
     return this.db.collection('incomes');
   }
 
-  /** Newest `date` first; never fails (an error gives an empty list). */
+  /** Newest `date` first. A failed query raises; an unreadable document gives an empty list. */
   async getUserIncome(userId: string): Promise<Income[]> {
     log(`🔵 INCOME SERVICE: Getting income for user: ${userId}`);
-    try {
-      const snapshot = await this.incomes.where('userId', '==', userId).orderBy('date', 'desc').get();
-      const list = snapshot.docs.map((doc) => Income.fromJson(doc.data()));
-      log(`✅ INCOME SERVICE: Found ${list.length} income records`);
-      return list;
-    } catch (error) {
-      log(`❌ INCOME SERVICE: Error getting income: ${errorText(error)}`);
-      return [];
-    }
+    return readList(
+      this.incomes.where('userId', '==', userId).orderBy('date', 'desc'),
+      (docs) => {
+        const list = docs.map((doc) => Income.fromJson(doc.data()));
+        log(`✅ INCOME SERVICE: Found ${list.length} income records`);
+        return list;
+      },
+      (error) => log(`❌ INCOME SERVICE: Error getting income: ${errorText(error)}`),
+    );
   }
 
   /** Stores the income under its id (a new UUID when empty). */

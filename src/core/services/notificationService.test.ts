@@ -86,9 +86,9 @@ it.each([
     run: () => service.getUnreadNotifications(me),
     line: '❌ NOTIFICATION SERVICE: Error getting unread notifications: ',
   },
-])('$read logs a refused query and gives an empty list', async ({ run, line }) => {
+])('$read logs a refused query and raises it', async ({ run, line }) => {
   // Signed in as someone else, the query for `me` is refused.
-  expect(await ledger.as(other, run)).toEqual([]);
+  await expect(ledger.as(other, run)).rejects.toThrow('permission-denied');
   expect(logs.lines.at(-1)).toBe(
     `${line}[cloud_firestore/permission-denied] The caller does not have permission to execute the specified operation.`,
   );

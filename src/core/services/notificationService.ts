@@ -4,6 +4,7 @@ import { Notification } from '../models/notification';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { ensureUserDocument } from '../util/userDocument';
+import { readList } from '../util/listRead';
 
 function log(line: string): void {
   logger.log(line);
@@ -17,33 +18,26 @@ export class NotificationService {
     return this.db.collection('notifications');
   }
 
-  /** The user's whole inbox, newest `createdAt` first; never fails (an error gives an empty list). */
+  /**
+   * The user's whole inbox, newest `createdAt` first. A failed query raises; an unreadable entry
+   * gives an empty list.
+   */
   async getUserNotifications(userId: string): Promise<Notification[]> {
     await ensureUserDocument(this.db, userId, 'NOTIFICATION SERVICE');
-    try {
-      const snapshot = await this.notifications
-        .where('userId', '==', userId)
-        .orderBy('createdAt', 'desc')
-        .get();
-      return snapshot.docs.map((doc) => Notification.fromJson(doc.data()));
-    } catch (error) {
-      log(`❌ NOTIFICATION SERVICE: Error getting user notifications: ${errorText(error)}`);
-      return [];
-    }
+    return readList(
+      this.notifications.where('userId', '==', userId).orderBy('createdAt', 'desc'),
+      (docs) => docs.map((doc) => Notification.fromJson(doc.data())),
+      (error) => log(`❌ NOTIFICATION SERVICE: Error getting user notifications: ${errorText(error)}`),
+    );
   }
 
-  /** The user's unread entries, in no particular order; never fails. */
+  /** The user's unread entries, in no particular order; a failed query raises. */
   async getUnreadNotifications(userId: string): Promise<Notification[]> {
-    try {
-      const snapshot = await this.notifications
-        .where('userId', '==', userId)
-        .where('status', '==', 'unread')
-        .get();
-      return snapshot.docs.map((doc) => Notification.fromJson(doc.data()));
-    } catch (error) {
-      log(`❌ NOTIFICATION SERVICE: Error getting unread notifications: ${errorText(error)}`);
-      return [];
-    }
+    return readList(
+      this.notifications.where('userId', '==', userId).where('status', '==', 'unread'),
+      (docs) => docs.map((doc) => Notification.fromJson(doc.data())),
+      (error) => log(`❌ NOTIFICATION SERVICE: Error getting unread notifications: ${errorText(error)}`),
+    );
   }
 
   /** Fails for a missing entry and, through the store's rules, for another user's. */

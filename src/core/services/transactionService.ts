@@ -17,6 +17,7 @@ import { doubleText } from '../util/numberText';
 import { checkFinite } from '../util/checkFinite';
 import { localDayAt } from '../util/localDays';
 import { ensureUserDocument } from '../util/userDocument';
+import { readList } from '../util/listRead';
 
 /**
  * The per-user lock that serialises the writes touching budgets' `spent`: the increments
@@ -45,23 +46,22 @@ export class TransactionService {
     return this.db.collection('budgets');
   }
 
-  /** The user's expenses, newest `date` first; never fails (an error gives an empty list). */
+  /**
+   * The user's expenses, newest `date` first. A failed query raises; a document that cannot be
+   * read as a record gives an empty list.
+   */
   async getUserTransactions(userId: string): Promise<Transaction[]> {
     log(`🔵 TRANSACTION SERVICE: Getting transactions for user: ${userId}`);
     await ensureUserDocument(this.db, userId, 'TRANSACTION SERVICE');
-    try {
-      const snapshot = await this.transactions
-        .where('userId', '==', userId)
-        .where('type', '==', 'expense')
-        .orderBy('date', 'desc')
-        .get();
-      const list = snapshot.docs.map((doc) => Transaction.fromJson(doc.data()));
-      log(`✅ TRANSACTION SERVICE: Found ${list.length} transactions`);
-      return list;
-    } catch (error) {
-      log(`❌ TRANSACTION SERVICE: Error getting transactions: ${errorText(error)}`);
-      return [];
-    }
+    return readList(
+      this.transactions.where('userId', '==', userId).where('type', '==', 'expense').orderBy('date', 'desc'),
+      (docs) => {
+        const list = docs.map((doc) => Transaction.fromJson(doc.data()));
+        log(`✅ TRANSACTION SERVICE: Found ${list.length} transactions`);
+        return list;
+      },
+      (error) => log(`❌ TRANSACTION SERVICE: Error getting transactions: ${errorText(error)}`),
+    );
   }
 
   /** Stores the record (a new UUID when its id is empty) and raises its qualifying budget, together. */

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { startUnawaited } from '../../../core/bloc/startUnawaited';
+import type { Budget } from '../../../core/models/budget';
 import type { BudgetService } from '../../../core/services/budgetService';
 import { errorText } from '../../../core/util/appException';
 import type { BudgetChangeMonitor } from './budgetChangeMonitor';
@@ -26,6 +27,10 @@ interface Write {
   userId: string;
   message: string;
   errorPrefix: string;
+}
+
+function loadFailure(error: unknown): BudgetError {
+  return new BudgetError(`Failed to load budgets: ${errorText(error)}`);
 }
 
 /** The user's budgets. Screens rely on the order: list then notice after a create or update. */
@@ -61,26 +66,30 @@ export class BudgetBloc extends Bloc<BudgetEvent, BudgetState> {
     try {
       emit(new BudgetLoaded(await this.service.getUserBudgets(event.userId)));
     } catch (error) {
-      emit(new BudgetError(`Failed to load budgets: ${errorText(error)}`));
+      emit(loadFailure(error));
     }
   }
 
   private async writeThenList(emit: Emitter<BudgetState>, change: Write): Promise<void> {
     emit(new BudgetLoading());
+    if (!(await this.wrote(emit, change.write, change.errorPrefix))) return;
+    // After a reset the list belongs to an account no longer shown: neither read nor checked.
+    if (emit.isDone) return;
+    let budgets: Budget[];
     try {
-      await change.write();
-      // After a reset the list belongs to an account no longer shown: neither read nor checked.
-      if (emit.isDone) return;
-      const budgets = await this.service.getUserBudgets(change.userId);
-      emit(new BudgetLoaded(budgets));
-      emit(new BudgetSuccess(change.message));
-      if (emit.isDone) return;
-      startUnawaited('BUDGET BLOC: Budget check', () =>
-        this.monitor.monitorBudgetChanges(change.userId, budgets),
-      );
+      budgets = await this.service.getUserBudgets(change.userId);
     } catch (error) {
-      emit(new BudgetError(`${change.errorPrefix}${errorText(error)}`));
+      // The write stands: its notice first, then the failed read.
+      emit(new BudgetSuccess(change.message));
+      emit(loadFailure(error));
+      return;
     }
+    emit(new BudgetLoaded(budgets));
+    emit(new BudgetSuccess(change.message));
+    if (emit.isDone) return;
+    startUnawaited('BUDGET BLOC: Budget check', () =>
+      this.monitor.monitorBudgetChanges(change.userId, budgets),
+    );
   }
 
   private async onDeleteBudget(event: DeleteBudget, emit: Emitter<BudgetState>): Promise<void> {
@@ -88,14 +97,11 @@ export class BudgetBloc extends Bloc<BudgetEvent, BudgetState> {
     const shown = this.state;
     const owner = shown instanceof BudgetLoaded ? shown.budgets[0]?.userId : undefined;
     emit(new BudgetLoading());
-    try {
-      await this.service.deleteBudget(event.budgetId);
-      emit(new BudgetSuccess('Budget deleted successfully!'));
-      if (owner === undefined || emit.isDone) return;
-      emit(new BudgetLoaded(await this.service.getUserBudgets(owner)));
-    } catch (error) {
-      emit(new BudgetError(`Failed to delete budget: ${errorText(error)}`));
-    }
+    const write = () => this.service.deleteBudget(event.budgetId);
+    if (!(await this.wrote(emit, write, 'Failed to delete budget: '))) return;
+    emit(new BudgetSuccess('Budget deleted successfully!'));
+    if (owner === undefined || emit.isDone) return;
+    await this.reload(emit, owner);
   }
 
   private async onRecalculateBudgetSpent(
@@ -103,13 +109,29 @@ export class BudgetBloc extends Bloc<BudgetEvent, BudgetState> {
     emit: Emitter<BudgetState>,
   ): Promise<void> {
     emit(new BudgetLoading());
+    const write = () => this.service.recalculateBudgetSpent(event.userId);
+    if (!(await this.wrote(emit, write, 'Failed to recalculate budget spent: '))) return;
+    emit(new BudgetSuccess('Budget spent amounts recalculated successfully!'));
+    if (emit.isDone) return;
+    await this.reload(emit, event.userId);
+  }
+
+  /** Runs the write; on failure emits its error and answers false. */
+  private async wrote(emit: Emitter<BudgetState>, write: () => Promise<void>, errorPrefix: string) {
     try {
-      await this.service.recalculateBudgetSpent(event.userId);
-      emit(new BudgetSuccess('Budget spent amounts recalculated successfully!'));
-      if (emit.isDone) return;
-      emit(new BudgetLoaded(await this.service.getUserBudgets(event.userId)));
+      await write();
+      return true;
     } catch (error) {
-      emit(new BudgetError(`Failed to recalculate budget spent: ${errorText(error)}`));
+      emit(new BudgetError(`${errorPrefix}${errorText(error)}`));
+      return false;
+    }
+  }
+
+  private async reload(emit: Emitter<BudgetState>, userId: string): Promise<void> {
+    try {
+      emit(new BudgetLoaded(await this.service.getUserBudgets(userId)));
+    } catch (error) {
+      emit(loadFailure(error));
     }
   }
 }

@@ -3,7 +3,7 @@ import { DateTime } from '../../../core/models/dateTime';
 import type { Goal } from '../../../core/models/goal';
 import { GoalService } from '../../../core/services/goalService';
 import { goal } from '../../../test/goalServiceFixtures';
-import { type Ledger, me, other, seed } from '../../../test/transactionServiceFixtures';
+import { type Ledger, me, other, permissionDeniedText, seed } from '../../../test/transactionServiceFixtures';
 import type { LogCapture } from '../../../test/captureLogs';
 import {
   endLedgerTest,
@@ -109,11 +109,15 @@ describe('GoalsBloc', () => {
     },
   );
 
-  it('reloads with the event user id after a progress addition', async () => {
+  it('reloads with the event user id after a progress addition: refused for another account, the notice then the error', async () => {
     await bloc.add(new UpdateGoalProgress('g1', 10, other));
 
-    expect(states).toEqual([new GoalsLoading(), new GoalsLoaded([]), progressAddedNotice]);
-    expect(monitor.calls).toEqual([[other, []]]);
+    expect(states).toEqual([
+      new GoalsLoading(),
+      progressAddedNotice,
+      new GoalsError(`Failed to load goals: ${permissionDeniedText}`),
+    ]);
+    expect(monitor.calls).toEqual([]);
   });
 
   it.each<[string, GoalsEvent, string]>([

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { startUnawaited } from '../../../core/bloc/startUnawaited';
+import type { Goal } from '../../../core/models/goal';
 import type { GoalService } from '../../../core/services/goalService';
 import { errorText } from '../../../core/util/appException';
 import type { GoalProgressMonitor } from './goalProgressMonitor';
@@ -31,6 +32,10 @@ interface Change {
   notice: GoalsSuccess;
   errorPrefix: string;
   runsMilestoneCheck: boolean;
+}
+
+function loadFailure(error: unknown): GoalsError {
+  return new GoalsError(`Failed to load goals: ${errorText(error)}`);
 }
 
 /** The user's savings goals: every change is written, the whole list read again, then a notice. */
@@ -84,7 +89,7 @@ export class GoalsBloc extends Bloc<GoalsEvent, GoalsState> {
     try {
       emit(new GoalsLoaded(await this.service.getUserGoals(event.userId)));
     } catch (error) {
-      emit(new GoalsError(`Failed to load goals: ${errorText(error)}`));
+      emit(loadFailure(error));
     }
   }
 
@@ -92,17 +97,26 @@ export class GoalsBloc extends Bloc<GoalsEvent, GoalsState> {
     emit(new GoalsLoading());
     try {
       await change.write();
-      // After a reset the list belongs to an account no longer shown: neither read nor checked.
-      if (emit.isDone) return;
-      const goals = await this.service.getUserGoals(change.userId);
-      emit(new GoalsLoaded(goals));
-      emit(change.notice);
-      if (!change.runsMilestoneCheck || emit.isDone) return;
-      startUnawaited('GOALS BLOC: Goal progress check', () =>
-        this.monitor.monitorGoalProgress(change.userId, goals),
-      );
     } catch (error) {
       emit(new GoalsError(`${change.errorPrefix}${errorText(error)}`));
+      return;
     }
+    // After a reset the list belongs to an account no longer shown: neither read nor checked.
+    if (emit.isDone) return;
+    let goals: Goal[];
+    try {
+      goals = await this.service.getUserGoals(change.userId);
+    } catch (error) {
+      // The write stands: its notice first, then the failed read.
+      emit(change.notice);
+      emit(loadFailure(error));
+      return;
+    }
+    emit(new GoalsLoaded(goals));
+    emit(change.notice);
+    if (!change.runsMilestoneCheck || emit.isDone) return;
+    startUnawaited('GOALS BLOC: Goal progress check', () =>
+      this.monitor.monitorGoalProgress(change.userId, goals),
+    );
   }
 }

@@ -52,23 +52,28 @@ export class IncomeBloc extends Bloc<IncomeEvent, IncomeState> {
 
   private async onLoadIncome(event: LoadIncome, emit: Emitter<IncomeState>): Promise<void> {
     emit(new IncomeLoading());
-    try {
-      emit(new IncomeLoaded(await this.service.getUserIncome(event.userId)));
-    } catch (error) {
-      emit(new IncomeError(`Failed to load income: ${errorText(error)}`));
-    }
+    await this.load(emit, event.userId);
   }
 
   private async write(emit: Emitter<IncomeState>, change: Write): Promise<void> {
     emit(new IncomeLoading());
     try {
       await change.write();
-      emit(new IncomeSuccess(change.message));
-      // After a reset the list belongs to an account no longer shown.
-      if (emit.isDone) return;
-      emit(new IncomeLoaded(await this.service.getUserIncome(change.userId)));
     } catch (error) {
       emit(new IncomeError(`${change.errorPrefix}${errorText(error)}`));
+      return;
+    }
+    emit(new IncomeSuccess(change.message));
+    // After a reset the list belongs to an account no longer shown.
+    if (emit.isDone) return;
+    await this.load(emit, change.userId);
+  }
+
+  private async load(emit: Emitter<IncomeState>, userId: string): Promise<void> {
+    try {
+      emit(new IncomeLoaded(await this.service.getUserIncome(userId)));
+    } catch (error) {
+      emit(new IncomeError(`Failed to load income: ${errorText(error)}`));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import type { Notification } from '../../../core/models/notification';
 import type { EnhancedNotificationService } from '../../../core/services/enhancedNotificationService';
 import {
   DismissNotification,
@@ -15,6 +16,8 @@ import {
   NotificationsSuccess,
   type NotificationsState,
 } from './notificationsState';
+
+const loadFailure = new NotificationsError('Failed to load notifications');
 
 export type InboxOperations = Pick<
   EnhancedNotificationService,
@@ -60,11 +63,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     emit(new NotificationsLoading());
     // Remembered before the read, so that a failed read leaves it remembered too.
     this.currentUserId = event.userId;
-    try {
-      emit(new NotificationsLoaded(await this.service.getUserNotifications(event.userId)));
-    } catch {
-      emit(new NotificationsError('Failed to load notifications'));
-    }
+    await this.load(emit, event.userId);
   }
 
   private async changeThenReload(
@@ -74,12 +73,12 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   ): Promise<void> {
     try {
       await change();
-      const userId = this.currentUserId;
-      if (userId === null) return;
-      emit(new NotificationsLoaded(await this.service.getUserNotifications(userId)));
     } catch {
       emit(new NotificationsError(failure));
+      return;
     }
+    const userId = this.currentUserId;
+    if (userId !== null) await this.load(emit, userId);
   }
 
   private async onMarkAll(event: MarkAllAsRead, emit: Emitter<NotificationsState>): Promise<void> {
@@ -87,10 +86,28 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       const unread = await this.service.getUnreadNotifications(event.userId);
       // One after the other: entries marked before a failure stay read.
       for (const notification of unread) await this.service.markAsRead(notification.id);
-      emit(new NotificationsLoaded(await this.service.getUserNotifications(event.userId)));
-      emit(new NotificationsSuccess('All marked as read'));
     } catch {
       emit(new NotificationsError('Failed to mark all as read'));
+      return;
+    }
+    let list: Notification[];
+    try {
+      list = await this.service.getUserNotifications(event.userId);
+    } catch {
+      // Every entry was marked: the notice first, then the failed read.
+      emit(new NotificationsSuccess('All marked as read'));
+      emit(loadFailure);
+      return;
+    }
+    emit(new NotificationsLoaded(list));
+    emit(new NotificationsSuccess('All marked as read'));
+  }
+
+  private async load(emit: Emitter<NotificationsState>, userId: string): Promise<void> {
+    try {
+      emit(new NotificationsLoaded(await this.service.getUserNotifications(userId)));
+    } catch {
+      emit(loadFailure);
     }
   }
 }

@@ -2,7 +2,10 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { startUnawaited } from '../../../core/bloc/startUnawaited';
 import type { BudgetService } from '../../../core/services/budgetService';
 import type { TransactionService } from '../../../core/services/transactionService';
+import type { Budget } from '../../../core/models/budget';
+import type { Transaction } from '../../../core/models/transaction';
 import { errorText } from '../../../core/util/appException';
+import { logger } from '../../../core/util/logger';
 import type { DailyReminderScheduler, LedgerChecks } from './ledgerChecks';
 import {
   AddTransaction,
@@ -27,6 +30,10 @@ interface Change {
   errorPrefix: string;
   checksSpending: boolean;
   movesDailyReminder: boolean;
+}
+
+function loadFailure(error: unknown): TransactionError {
+  return new TransactionError(`Failed to load transactions: ${errorText(error)}`);
 }
 
 /**
@@ -78,39 +85,57 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     emit(new TransactionLoading());
     try {
       emit(new TransactionLoaded(await this.transactions.getUserTransactions(event.userId)));
-      // After a reset the user is no longer the one shown: no reminders for them.
-      if (emit.isDone) return;
-      this.start('Smart daily reminder', () => this.reminders.scheduleSmartDailyLogReminder(event.userId));
-      this.start('Morning greeting', () => this.reminders.scheduleMorningGreeting());
     } catch (error) {
-      emit(new TransactionError(`Failed to load transactions: ${errorText(error)}`));
+      emit(loadFailure(error));
+      return;
     }
+    // After a reset the user is no longer the one shown: no reminders for them.
+    if (emit.isDone) return;
+    this.start('Smart daily reminder', () => this.reminders.scheduleSmartDailyLogReminder(event.userId));
+    this.start('Morning greeting', () => this.reminders.scheduleMorningGreeting());
   }
 
   private async change(emit: Emitter<TransactionState>, change: Change): Promise<void> {
+    const shown = this.state instanceof TransactionLoaded ? this.state.transactions : [];
     emit(new TransactionLoading());
     try {
       await change.write();
-      // After a reset the lists belong to an account no longer shown: neither read nor checked.
-      if (emit.isDone) return;
-      const expenses = await this.transactions.getUserTransactions(change.userId);
-      emit(new TransactionLoaded(expenses, change.message));
-      if (emit.isDone) return;
-      if (change.checksSpending) {
-        this.start('Spending pattern check', () =>
-          this.checks.monitorSpendingPatterns(change.userId, expenses),
-        );
-      }
-      if (change.movesDailyReminder) {
-        this.start('Daily reminder update', () => this.reminders.updateDailyLogReminder());
-      }
-      // Read after the change, so the check sees the `spent` the write just moved.
-      const budgets = await this.budgets.getUserBudgets(change.userId);
-      if (emit.isDone) return;
-      this.start('Budget check', () => this.checks.monitorBudgetChanges(change.userId, budgets));
     } catch (error) {
       emit(new TransactionError(`${change.errorPrefix}${errorText(error)}`));
+      return;
     }
+    // After a reset the lists belong to an account no longer shown: neither read nor checked.
+    if (emit.isDone) return;
+    let expenses: Transaction[];
+    try {
+      expenses = await this.transactions.getUserTransactions(change.userId);
+    } catch (error) {
+      // The write stands: its notice comes first (over the list shown before), then the failure.
+      emit(new TransactionLoaded(shown, change.message));
+      emit(loadFailure(error));
+      return;
+    }
+    emit(new TransactionLoaded(expenses, change.message));
+    if (emit.isDone) return;
+    if (change.checksSpending) {
+      this.start('Spending pattern check', () =>
+        this.checks.monitorSpendingPatterns(change.userId, expenses),
+      );
+    }
+    if (change.movesDailyReminder) {
+      this.start('Daily reminder update', () => this.reminders.updateDailyLogReminder());
+    }
+    // Read after the change, so the check sees the `spent` the write just moved. A failed read
+    // only skips the check.
+    let budgets: Budget[];
+    try {
+      budgets = await this.budgets.getUserBudgets(change.userId);
+    } catch (error) {
+      logger.log(`❌ TRANSACTION BLOC: Budget check failed: ${errorText(error)}`);
+      return;
+    }
+    if (emit.isDone) return;
+    this.start('Budget check', () => this.checks.monitorBudgetChanges(change.userId, budgets));
   }
 
   private start(what: string, call: () => Promise<void>): void {
