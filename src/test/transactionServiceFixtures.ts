@@ -159,12 +159,9 @@ export function failingQueries(db: DocumentDatabase, outage: Outage): DocumentDa
     get: () => (fails(name) ? Promise.reject(outage.cause) : inner.get()),
   });
   const collection = (ref: CollectionReference): CollectionReference => {
-    const wrapped = query(ref, ref.id);
+    const wrapped = new Map<PropertyKey, unknown>(Object.entries(query(ref, ref.id)));
     return new Proxy(ref, {
-      get: (target, key) =>
-        key === 'where' || key === 'orderBy' || key === 'limit' || key === 'get'
-          ? wrapped[key]
-          : (Reflect.get(target, key) as unknown),
+      get: (target, key) => (wrapped.has(key) ? wrapped.get(key) : (Reflect.get(target, key) as unknown)),
     });
   };
   return {

@@ -14,6 +14,7 @@ import { Transaction } from '../../../core/models/transaction';
 import { AIIntelligenceService } from '../../../core/services/aiIntelligenceService';
 import { CurrencyService } from '../../../core/services/currencyService';
 import { entry } from '../../../test/notificationServiceFixtures';
+import { failingQueries, type Outage, unavailable } from '../../../test/transactionServiceFixtures';
 import { ProfilePictureService } from '../../../core/services/profilePictureService';
 import { WidgetService } from '../../../core/services/widgetService';
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
@@ -36,7 +37,7 @@ import { IncomeLoaded } from '../../income/bloc/incomeState';
 import { notificationsBlocKey } from '../../notifications/bloc/notificationsBlocKey';
 import { NotificationsLoaded } from '../../notifications/bloc/notificationsState';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
-import { AddTransaction, LoadTransactions } from '../../transaction/bloc/transactionEvent';
+import { AddTransaction } from '../../transaction/bloc/transactionEvent';
 import { TransactionInitial, TransactionLoaded } from '../../transaction/bloc/transactionState';
 import { navigationCubitKey } from '../bloc/navigationCubitKey';
 import { DashboardScreen } from './dashboardScreen';
@@ -51,6 +52,8 @@ interface Seed {
   incomes?: readonly number[];
   notifications?: readonly NotificationStatus[];
   signedIn?: boolean;
+  /** Switches the store's list queries off and on. */
+  outage?: Outage;
 }
 
 let logs: LogCapture;
@@ -81,7 +84,8 @@ async function seedApp(seed: Seed): Promise<{ root: AppRoot; userId: string }> {
     databaseName: `accounts-${++databases}-${Math.random()}`,
     iterations: 1,
   });
-  const db = await openTestDatabase(`dashboard-${databases}-${Math.random()}`, auth);
+  const store = await openTestDatabase(`dashboard-${databases}-${Math.random()}`, auth);
+  const db = seed.outage === undefined ? store : failingQueries(store, seed.outage);
   const platform: AppPlatform = {
     db,
     auth,
@@ -404,7 +408,7 @@ describe('DashboardScreen content', () => {
     expect(analyse).toHaveBeenCalledTimes(opening + 2);
   });
 
-  it('spins after a failed add until the expenses are loaded again', async () => {
+  it('shows the error card after a failed add, and "Retry" brings the expenses back', async () => {
     const { root, userId } = await openDashboard({ name: 'Ada', expenses: [30] });
     const transactions = root.registry.get(transactionBlocKey);
     vi.spyOn(root.services.transactionService, 'addTransaction').mockRejectedValueOnce(
@@ -421,11 +425,13 @@ describe('DashboardScreen content', () => {
       createdAt: today,
     });
     await act(() => transactions.add(new AddTransaction(tea)));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('alert')).getByText('Failed to add transaction: disk full'),
+    ).toBeInTheDocument();
     expect(screen.queryByText('Total Balance')).toBeNull();
 
-    await act(() => transactions.add(new LoadTransactions(userId)));
-    expect(screen.getByText('Total Balance')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Total Balance')).toBeInTheDocument();
   });
 
   it('opens the add screen, switches to the transactions tab, and leaves the unbuilt pages alone', async () => {
@@ -441,5 +447,25 @@ describe('DashboardScreen content', () => {
 
     await user.click(screen.getByRole('button', { name: 'Add New' }));
     expect(navigator.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('DashboardScreen when the store cannot be read', () => {
+  it('shows the error card in place of the progress circle, and "Retry" loads the data once the store answers', async () => {
+    const outage: Outage = { down: false, cause: unavailable };
+    const { root } = await seedApp({ expenses: [12.5], incomes: [100], outage });
+    outage.down = true;
+    renderDashboard(root);
+
+    const card = await screen.findByRole('alert');
+    expect(
+      within(card).getByText(`Failed to load transactions: ${unavailable.toString()}`),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Total Balance')).not.toBeInTheDocument();
+
+    outage.down = false;
+    await userEvent.click(within(card).getByRole('button', { name: 'Retry' }));
+    await loaded(root);
+    expect(balanceFigures()).toEqual({ balance: '$87.50', income: '$100.00', expense: '$12.50' });
   });
 });

@@ -16,17 +16,27 @@ import { notificationsBlocKey } from '../../notifications/bloc/notificationsBloc
 import { LoadNotifications } from '../../notifications/bloc/notificationsEvent';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
 import { LoadTransactions } from '../../transaction/bloc/transactionEvent';
-import { TransactionLoaded, TransactionLoading } from '../../transaction/bloc/transactionState';
+import {
+  TransactionError,
+  TransactionLoaded,
+  TransactionLoading,
+} from '../../transaction/bloc/transactionState';
 import { DashboardAppBar } from '../widgets/dashboard/dashboardAppBar';
 import { DashboardContent } from '../widgets/dashboard/dashboardContent';
 import { DashboardSkeleton } from '../widgets/dashboard/dashboardSkeleton';
 import { loadedTotalsSource } from '../logic/loadedTotalsSource';
+import { DashboardLoadError } from '../widgets/dashboard/dashboardLoadError';
 
-/** Skeleton while the expenses load, the content once they are loaded, else a progress circle. */
-function DashboardBody() {
+/**
+ * Skeleton while the expenses load, the content once they are loaded, the error card with "Retry"
+ * when they could not be read, else a progress circle.
+ */
+function DashboardBody({ onRetry }: { onRetry: () => void }) {
   const state = useBlocState(transactionBlocKey);
   if (state instanceof TransactionLoading) return <DashboardSkeleton />;
   if (state instanceof TransactionLoaded) return <DashboardContent transactions={state.transactions} />;
+  if (state instanceof TransactionError)
+    return <DashboardLoadError message={state.message} onRetry={onRetry} />;
   return (
     <Box
       sx={{
@@ -84,7 +94,13 @@ export function DashboardScreen() {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <DashboardAppBar user={user} pictures={pictures} />
-      <DashboardBody />
+      <DashboardBody
+        onRetry={() => {
+          if (userId === null) return;
+          void transactions.add(new LoadTransactions(userId));
+          void incomes.add(new LoadIncome(userId));
+        }}
+      />
     </Box>
   );
 }
