@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryFiles } from './files';
+import { MemoryFiles } from '../test/memoryFiles';
 import { BrowserImagePicker, fitWithin, type FileChooser, type PictureEncoder } from './imagePicker';
 
 const options = { source: 'gallery', maxWidth: 512, maxHeight: 512, imageQuality: 85 } as const;
