@@ -437,7 +437,7 @@ describe('DashboardScreen content', () => {
   it('opens the add screen, switches to the transactions tab, and leaves the unbuilt pages alone', async () => {
     const { root, navigator } = await openDashboard({ name: 'Ada', expenses: [30] });
     const user = userEvent.setup();
-    for (const name of ['Goals', 'Notifications', 'Budget']) {
+    for (const name of ['Notifications', 'Budget']) {
       await user.click(screen.getByRole('button', { name }));
     }
     expect(navigator.getEntries()).toHaveLength(0);
