@@ -106,6 +106,7 @@ describe('LocalAccountStore', () => {
 
   it.each([
     ['a taken address in other letter case', 'A@X.com ', 'other12', texts.inUse],
+    ['a taken address in full-width letters', '\uff21@\uff58.com', 'other12', texts.inUse],
     ['a five-character password', 'b@x.com', '12345', texts.weak],
     ['an address without @', 'bx.com', 'secret1', texts.invalidEmail],
     ['an address without a domain', 'b@', 'secret1', texts.invalidEmail],
@@ -119,6 +120,16 @@ describe('LocalAccountStore', () => {
     expect(await failure(store.createAccount(email, password))).toBe(text);
     expect(store.currentAccount()).toBeNull();
     expect((await storedRecords()).accounts).toHaveLength(1);
+  });
+
+  it('takes an address in another Unicode form for the same account', async () => {
+    const store = makeStore();
+    // A composed é, then a full-width j and an e with a combining accent.
+    await store.createAccount('jos\u00e9@x.com', 'secret1');
+    await store.signOut();
+    const signedIn = await store.signInWithPassword('\uff4aose\u0301@X.com', 'secret1');
+    expect(signedIn.account.uid).toBe('uid-1');
+    expect(signedIn.account.email).toBe('jos\u00e9@x.com');
   });
 
   it('accepts a password of exactly six characters', async () => {

@@ -301,8 +301,9 @@ function browserSessionSignals(databaseName: string): SessionSignals | null {
   };
 }
 
+/** One key per address as a person reads it: full-width letters and composed accents fold together. */
 function validEmail(email: string): string {
-  const key = email.trim().toLowerCase();
+  const key = email.normalize('NFKC').trim().toLowerCase();
   if (key.length > maximumEmailLength || !emailPattern.test(key)) throw authErrors.invalidEmail();
   return key;
 }

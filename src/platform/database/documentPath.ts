@@ -1,11 +1,25 @@
 import { DatabaseError } from './databaseError';
+import { utf8Length } from './utf8Length';
 
 /** A path split into its segments: collection paths have an odd count, document paths an even one. */
 export type PathSegments = readonly string[];
 
-/** True when `segment` can name a document or collection by itself. */
+/** The cloud store's longest id, in UTF-8 bytes. */
+export const maxIdBytes = 1500;
+
+/** Ids of the form `__…__` are the cloud store's own. */
+const reservedId = /^__.*__$/s;
+
+/** True when `segment` can name a document or collection by itself, as the cloud store allows. */
 export function isValidSegment(segment: string): boolean {
-  return segment !== '' && segment !== '.' && segment !== '..' && !segment.includes('/');
+  return (
+    segment !== '' &&
+    segment !== '.' &&
+    segment !== '..' &&
+    !segment.includes('/') &&
+    !reservedId.test(segment) &&
+    utf8Length(segment) <= maxIdBytes
+  );
 }
 
 /** Refuses anything that is not a single path segment, so an id can never reach another path. */
@@ -13,10 +27,14 @@ export function checkSegment(segment: unknown, what: 'document id' | 'collection
   if (typeof segment !== 'string' || !isValidSegment(segment)) {
     throw new DatabaseError(
       'invalid-argument',
-      `Invalid ${what} ${JSON.stringify(segment)}: an id is a single path segment, not empty, "." or "..", without "/".`,
+      `Invalid ${what} ${JSON.stringify(typeof segment === 'string' ? shortened(segment) : segment)}: an id is a single path segment, not empty, "." or "..", without "/", not of the form __…__ and at most ${maxIdBytes} bytes.`,
     );
   }
   return segment;
+}
+
+function shortened(text: string): string {
+  return text.length > 60 ? `${text.slice(0, 60)}…` : text;
 }
 
 function splitPath(path: unknown): string[] {
@@ -30,7 +48,7 @@ function splitPath(path: unknown): string[] {
   if (!segments.every(isValidSegment)) {
     throw new DatabaseError(
       'invalid-argument',
-      `Invalid path ${JSON.stringify(path)}: every segment must be a non-empty id other than "." and "..".`,
+      `Invalid path ${JSON.stringify(shortened(path))}: every segment must be a non-empty id other than "." and "..", not of the form __…__ and at most ${maxIdBytes} bytes.`,
     );
   }
   return segments;

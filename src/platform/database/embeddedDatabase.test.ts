@@ -627,6 +627,77 @@ describe('queries', () => {
   });
 });
 
+describe('limits of the cloud store', () => {
+  // users/alice with one field "t": 28 bytes of name, 2 of field name, text + 1, 32 for the document.
+  const largestText = 1_048_576 - 63;
+  const tooLarge = 'exceeds the maximum allowed size of 1,048,576 bytes';
+  const badId = 'not of the form __…__ and at most 1500 bytes';
+
+  it.each<[string, (db: DocumentDatabase) => Promise<unknown>, string | null]>([
+    ['an id of 1,500 bytes', (db) => db.doc(`users/alice/recent_alerts/${'a'.repeat(1500)}`).set({}), null],
+    ['an id of 1,501 bytes', (db) => db.doc(`users/alice/recent_alerts/${'a'.repeat(1501)}`).set({}), badId],
+    [
+      'an id of 751 two-byte letters',
+      (db) => db.collection('users/alice/recent_alerts').doc('é'.repeat(751)).set({}),
+      badId,
+    ],
+    [
+      'an id of 375 four-byte letters',
+      (db) => db.collection('users/alice/recent_alerts').doc('😀'.repeat(375)).set({}),
+      null,
+    ],
+    [
+      'an id of the form __…__',
+      (db) => db.collection('users/alice/recent_alerts').doc('__x__').set({}),
+      badId,
+    ],
+    [
+      'a collection id of the form __…__',
+      (db) => db.doc('users/alice').collection('__x__').doc('a').set({}),
+      badId,
+    ],
+    ['an id that only starts with __', (db) => db.doc('users/alice/recent_alerts/__x').set({}), null],
+    ['a document of exactly 1 MiB', (db) => db.doc('users/alice').set({ t: 'a'.repeat(largestText) }), null],
+    [
+      'a document one byte over 1 MiB',
+      (db) => db.doc('users/alice').set({ t: 'a'.repeat(largestText + 1) }),
+      tooLarge,
+    ],
+    [
+      'an update that grows a document over 1 MiB',
+      async (db) => {
+        await db.doc('users/alice').set({ t: 'a'.repeat(largestText - 9) });
+        await db.doc('users/alice').update({ n: 1 });
+      },
+      tooLarge,
+    ],
+  ])('%s', async (_name, write, refusal) => {
+    const db = await open();
+    const outcome = await Promise.resolve()
+      .then(() => write(db))
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    if (refusal === null) expect(outcome).toBeNull();
+    else {
+      expect(outcome).toBeInstanceOf(DatabaseError);
+      expect((outcome as DatabaseError).code).toBe('invalid-argument');
+      expect((outcome as DatabaseError).message).toContain(refusal);
+    }
+  });
+
+  it('keeps the stored document when a write would take it over 1 MiB', async () => {
+    const db = await open();
+    const ref = db.doc('users/alice');
+    await ref.set({ t: 'small' });
+    expect(await codeOf(() => ref.set({ t: 'a'.repeat(largestText + 1) }, { merge: true }))).toBe(
+      'invalid-argument',
+    );
+    expect(await dataOf(ref)).toEqual({ t: 'small' });
+  });
+});
+
 describe('paths', () => {
   it.each<[string, (db: DocumentDatabase) => unknown]>([
     ['an empty id', (db) => db.collection('transactions').doc('')],

@@ -11,6 +11,7 @@ import type { AccountSource } from './accountSource';
 import { DatabaseError } from './databaseError';
 import type { DocumentData } from './documentDatabase';
 import type { PathSegments } from './documentPath';
+import { checkDocumentSize } from './documentSize';
 import { fieldAt } from './documentValue';
 import { applyChange, type DocumentChange } from './documentWrite';
 import { declaredIndexes, type DeclaredIndex, type IndexDefinitions } from './indexDefinitions';
@@ -221,6 +222,7 @@ export class EmbeddedStore {
           const access = documentAccess(path);
           checkWriteAllowed(access, accountId, slot.record?.d);
           const written = applyChange(slot.record?.d, change, text);
+          if (written !== null) checkDocumentSize(path, written);
           checkWrittenOwner(access, accountId!, written);
           const [collectionPath, id] = recordKey(path);
           slot.record =

@@ -53,6 +53,16 @@ describe('WidgetLinkController', () => {
     expect(controller.pendingLink).toBeNull();
   });
 
+  it.each(['javascript://add_transaction', 'https://add_transaction', 'orvux://add_transaction'])(
+    'opens nothing for a link of another scheme (%s)',
+    (link) => {
+      const { state, controller } = setUp(true);
+      controller.handleLink(link);
+      vi.advanceTimersByTime(1000);
+      expect(state.opened).toBe(0);
+    },
+  );
+
   it('keeps only the later of two links that arrive before sign-in', () => {
     const { state, controller } = setUp(false);
     controller.handleLink('orvu://add_transaction');

@@ -10,9 +10,13 @@ export interface WidgetLinkHost {
 const addTransactionHost = 'add_transaction';
 const openDelayMs = 500;
 
-function hostOf(link: string): string | null {
+const appScheme = 'orvu:';
+
+/** The host of one of the app's own links; any other scheme (`javascript:`, `https:`) has none. */
+function appLinkHost(link: string): string | null {
   try {
-    return new URL(link).host;
+    const url = new URL(link);
+    return url.protocol === appScheme ? url.host : null;
   } catch {
     return null;
   }
@@ -20,7 +24,7 @@ function hostOf(link: string): string | null {
 
 /**
  * Home-screen-widget links: the latest link waits until a user is signed in, then is taken once.
- * Only the host is looked at; nothing else of the link reaches navigation.
+ * Only the scheme and the host are looked at; nothing else of the link reaches navigation.
  */
 export class WidgetLinkController {
   private pending: string | null = null;
@@ -45,7 +49,7 @@ export class WidgetLinkController {
     this.host.afterNextFrame(() => {
       this.host.setTimeout(() => {
         // Whoever signed out during the wait must not find the screen over the sign-in page.
-        if (hostOf(link) !== addTransactionHost || !this.host.isSignedIn()) return;
+        if (appLinkHost(link) !== addTransactionHost || !this.host.isSignedIn()) return;
         this.host.openAddTransaction();
       }, openDelayMs);
     });
