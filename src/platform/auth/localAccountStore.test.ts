@@ -128,8 +128,7 @@ describe('LocalAccountStore', () => {
     await store.createAccount('jos\u00e9@x.com', 'secret1');
     await store.signOut();
     const signedIn = await store.signInWithPassword('\uff4aose\u0301@X.com', 'secret1');
-    expect(signedIn.account.uid).toBe('uid-1');
-    expect(signedIn.account.email).toBe('jos\u00e9@x.com');
+    expect(signedIn.account).toMatchObject({ uid: 'uid-1', email: 'jos\u00e9@x.com' });
   });
 
   it('accepts a password of exactly six characters', async () => {
