@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNotifier } from '../../test/memoryNotifier';
 import { alertsChannel } from '../../platform/notifications/notificationChannel';
+import { nextOccurrence, scheduledEntry } from '../../platform/notifications/scheduledEntry';
 import { DateTime } from '../models/dateTime';
 import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { PushNotificationService } from './pushNotificationService';
@@ -114,6 +115,35 @@ it('scheduleDailyReminder moves a past time to tomorrow and asks for exact alarm
   );
   expect(notifier.pending.get(1003)?.notification.importance).toBe('low');
 });
+
+it.each([
+  {
+    name: 'daily',
+    schedule: () => push.scheduleDailyReminder(1000, 'T', 'B', 2, 30, null),
+    id: 1000,
+    occurrences: ['2025-03-30T01:30:00.000Z', '2025-03-31T00:30:00.000Z', '2025-04-01T00:30:00.000Z'],
+  },
+  {
+    name: 'weekly',
+    // Sunday, the day of the change.
+    schedule: () => push.scheduleWeeklySummary(7, 2, 30, null),
+    id: 9999,
+    occurrences: ['2025-03-30T01:30:00.000Z', '2025-04-06T00:30:00.000Z', '2025-04-13T00:30:00.000Z'],
+  },
+])(
+  'a $name reminder first due in the spring-forward gap fires at 03:30 that day, then at 02:30 again',
+  async ({ schedule, id, occurrences }) => {
+    // Saturday evening before Europe/Berlin's clocks go from 02:00 to 03:00 on Sunday 30 March 2025.
+    vi.setSystemTime(DateTime.local(2025, 3, 29, 20).toDate());
+    await schedule();
+
+    const pending = notifier.pending.get(id)!;
+    const entry = scheduledEntry(pending.notification, pending.schedule);
+    const times = [entry.nextAt];
+    while (times.length < 3) times.push(nextOccurrence(entry, times.at(-1)!));
+    expect(times.map((at) => new Date(at).toISOString())).toEqual(occurrences);
+  },
+);
 
 it.each([
   {

@@ -3,6 +3,7 @@ import type {
   DeviceNotifier,
   NotificationImportance,
   RepeatInterval,
+  TimeOfDay,
 } from '../../platform/notifications/deviceNotifier';
 import { alertsChannel, scheduledChannel } from '../../platform/notifications/notificationChannel';
 import { deviceTimeZone } from '../../platform/timeZone';
@@ -120,6 +121,7 @@ export class PushNotificationService {
     payload: string | null,
     priority: NotificationPriority,
     repeat: RepeatInterval,
+    timeOfDay?: TimeOfDay,
   ): Promise<void> {
     await this.initialize();
     log(`DEBUG: Scheduling notification id=${id}, date=${scheduledDate.toString()}`);
@@ -127,7 +129,7 @@ export class PushNotificationService {
     try {
       await this.notifier.schedule(
         { id, title, body, payload, channel: scheduledChannel, importance: importanceOf[priority] },
-        { firstAt: scheduledDate.millisecondsSinceEpoch, repeat, timeZone: this.zone },
+        { firstAt: scheduledDate.millisecondsSinceEpoch, repeat, timeZone: this.zone, timeOfDay },
       );
     } catch (error) {
       log(`DEBUG: Failed in zonedSchedule: ${errorText(error)}`);
@@ -155,7 +157,7 @@ export class PushNotificationService {
     }
     const exact = await this.notifier.requestExactAlarmPermission();
     log(`DEBUG: Exact alarm permission request result: ${exact}`);
-    await this.scheduleNotification(id, title, body, target, payload, 'low', 'daily');
+    await this.scheduleNotification(id, title, body, target, payload, 'low', 'daily', { hour, minute });
   }
 
   /** Every week on `dayOfWeek` (1 = Monday ... 7 = Sunday) at hour:minute. */
@@ -173,6 +175,7 @@ export class PushNotificationService {
       payload,
       'medium',
       'weekly',
+      { hour, minute },
     );
   }
 

@@ -23,6 +23,16 @@ export interface RepeatingSchedule {
   readonly repeat: RepeatInterval;
   /** The IANA zone whose wall clock the repeats keep. */
   readonly timeZone: string;
+  /**
+   * The time of day asked for, which every repeat keeps; the first time's when absent. A first
+   * time in a clock change's gap falls an hour later, and must not move the later repeats.
+   */
+  readonly timeOfDay?: TimeOfDay;
+}
+
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
 }
 
 export type NotificationTapHandler = (payload: string | null) => void;

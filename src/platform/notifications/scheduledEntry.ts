@@ -40,9 +40,9 @@ export function scheduledEntry(
     importance: notification.importance,
     repeat: schedule.repeat,
     timeZone: schedule.timeZone,
-    hour: first.hour,
-    minute: first.minute,
-    second: first.second,
+    hour: schedule.timeOfDay?.hour ?? first.hour,
+    minute: schedule.timeOfDay?.minute ?? first.minute,
+    second: schedule.timeOfDay === undefined ? first.second : 0,
     weekday: schedule.repeat === 'weekly' ? isoWeekday(first) : null,
     nextAt: schedule.firstAt,
   };
