@@ -419,6 +419,11 @@ describe('spending check', () => {
       alerts: [daily('70.00', '250', 70, 20)],
     },
     {
+      case: 'an expense dated tomorrow 00:00 is not spent today',
+      list: [spend(70, todayAt(9)), spend(70, todayAt(24))],
+      alerts: [daily('70.00', '250', 70, 20)],
+    },
+    {
       case: 'both alerts, high-value first',
       list: [spend(10, ago(30)), spend(10, ago(40)), spend(10, ago(50)), spend(100, todayAt(8))],
       alerts: [unusual(1, '130.00', 130), daily('100.00', '438', 100, 130 / 7)],

@@ -15,7 +15,7 @@ import { logger } from '../util/logger';
 import { addMoney } from '../util/money';
 import { doubleText } from '../util/numberText';
 import { checkFinite } from '../util/checkFinite';
-import { localDayAt } from '../util/localDays';
+import { isSameLocalDay } from '../util/localDays';
 import { ensureUserDocument } from '../util/userDocument';
 import { readList } from '../util/listRead';
 
@@ -137,14 +137,11 @@ export class TransactionService {
   async hasTransactionsToday(userId: string): Promise<boolean> {
     try {
       const now = DateTime.now();
-      const start = localDayAt(now, 0, 0, 0);
-      const end = localDayAt(now, 1, 0, 0);
       const snapshot = await this.transactions.where('userId', '==', userId).get();
       return snapshot.docs.some((doc) => {
         const data = doc.data();
         if (data.date === undefined || data.date === null) return false;
-        const date = requireDateTime(data, 'date');
-        return !date.isBefore(start) && date.isBefore(end);
+        return isSameLocalDay(requireDateTime(data, 'date'), now);
       });
     } catch (error) {
       log(`❌ TRANSACTION SERVICE: Error checking today transactions: ${errorText(error)}`);

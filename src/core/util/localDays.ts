@@ -10,6 +10,11 @@ export function localDayAt(from: DateTime, days: number, hour: number, minute: n
   return DateTime.local(local.year, local.month, local.day + days, hour, minute);
 }
 
+/** Whether `date` falls on `now`'s local calendar day: from its midnight included to the next one excluded. */
+export function isSameLocalDay(date: DateTime, now: DateTime): boolean {
+  return !date.isBefore(localDayAt(now, 0, 0, 0)) && date.isBefore(localDayAt(now, 1, 0, 0));
+}
+
 /** Today at hour:minute, or tomorrow when that is already past. */
 export function nextDailyTime(now: DateTime, hour: number, minute: number): DateTime {
   const today = localDayAt(now, 0, hour, minute);

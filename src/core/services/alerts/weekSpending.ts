@@ -2,7 +2,7 @@ import type { DateTime } from '../../models/dateTime';
 import { Duration } from '../../models/duration';
 import type { Transaction } from '../../models/transaction';
 import { sumMoney } from '../../util/money';
-import { localDayAt } from '../../util/localDays';
+import { isSameLocalDay } from '../../util/localDays';
 
 const week = Duration.of({ hours: 7 * 24 });
 
@@ -12,7 +12,7 @@ export interface WeekSpending {
   readonly total: number;
   /** Expenses above twice the week's average expense. */
   readonly highValueCount: number;
-  /** How many of the week's expenses fall on or after today's local midnight. */
+  /** How many of the week's expenses are dated today (local midnight to midnight). */
   readonly todayCount: number;
   readonly todayTotal: number;
   /** The week's total over seven days, whatever the number of days with expenses. */
@@ -26,9 +26,9 @@ export function weekSpending(transactions: readonly Transaction[], now: DateTime
   if (expenses.length === 0) return null;
   const total = sum(expenses);
   const average = total / expenses.length;
-  // An expense entered for today is stored at 00:00, so midnight itself counts as today.
-  const todayStart = localDayAt(now, 0, 0, 0);
-  const today = expenses.filter((t) => !t.date.isBefore(todayStart));
+  // An expense entered for today is stored at 00:00, so midnight itself counts as today; one
+  // dated tomorrow does not.
+  const today = expenses.filter((t) => isSameLocalDay(t.date, now));
   return {
     total,
     highValueCount: expenses.filter((t) => t.amount > 2 * average).length,
