@@ -159,3 +159,49 @@ describe('DateTime construction and arithmetic', () => {
     expect(() => DateTime.fromMicros(0.5)).toThrow(RangeError);
   });
 });
+
+describe('parse of the stored form', () => {
+  // The space form takes the general parser; the stored "T" form is read on a shorter path.
+  it.each([
+    '2024-07-15T12:34:56.789',
+    '2024-07-15T12:34:56.789123',
+    '2024-07-15T12:34:56.789Z',
+    '2024-07-15T12:34:56.000001Z',
+    '2024-02-29T23:59:59.999',
+    '2024-10-27T02:30:00.000', // the repeated hour in Berlin
+    '2024-03-31T02:30:00.000', // the skipped hour in Berlin
+    '2024-03-31T02:30:00.000Z',
+    '0100-01-01T00:00:00.000',
+    '9999-12-31T23:59:59.999999Z',
+  ])('%s reads as the general parser reads it', (text) => {
+    const fast = DateTime.parse(text);
+    const general = DateTime.parse(text.replace('T', ' '));
+    expect([fast.microsecondsSinceEpoch, fast.isUtc]).toEqual([
+      general.microsecondsSinceEpoch,
+      general.isUtc,
+    ]);
+    expect(fast.equals(general)).toBe(true);
+  });
+
+  it.each([
+    ['2024-07-15T12:34:56.78', '2024-07-15T12:34:56.780'],
+    ['2024-07-15T12:34:56.789+02:00', '2024-07-15T10:34:56.789Z'],
+    ['2024-07-15T12:34:56.789z', '2024-07-15T12:34:56.789Z'],
+    ['0099-07-15T12:34:56.789', '0099-07-15 12:34:56.789'],
+  ])('%s, in another form, still reads', (text, same) => {
+    expect(DateTime.parse(text).equals(DateTime.parse(same))).toBe(true);
+  });
+
+  it.each([
+    '2024-02-30T12:00:00.000',
+    '2023-02-29T12:00:00.000',
+    '2024-13-01T12:00:00.000',
+    '2024-07-15T24:00:00.000',
+    '2024-07-15T12:60:00.000',
+    '2024-07-15T12:00:60.000',
+    '2024-07-15T12:00:00.0a0',
+    '2024-07-15X12:00:00.000',
+  ])('%s is refused', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(FormatException);
+  });
+});

@@ -81,6 +81,68 @@ function microsOf(duration: Duration | number): number {
   return micros;
 }
 
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** The value of the `count` decimal digits at `from`, or -1 when one is not a digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The fields of the form the app writes (`toIso`): yyyy-MM-ddTHH:mm:ss.SSS, three more digits
+ * for microseconds, and "Z" for UTC; null for any other text (or a year below 100, which
+ * Date's constructors would read as 19xx), which the general parser then reads.
+ */
+function appIsoFields(text: string): (Fields & { isUtc: boolean }) | null {
+  const isUtc = text.charCodeAt(text.length - 1) === 90; // "Z"
+  const length = isUtc ? text.length - 1 : text.length;
+  if (length !== 23 && length !== 26) return null;
+  if (
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':' ||
+    text[19] !== '.'
+  )
+    return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
+  const microsecond = length === 26 ? digitsAt(text, 23, 3) : 0;
+  if (
+    year < 100 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > (month === 2 && isLeapYear(year) ? 29 : monthDays[month - 1]!) ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59 ||
+    millisecond < 0 ||
+    microsecond < 0
+  )
+    return null;
+  return { year, month, day, hour, minute, second, millisecond, microsecond, isUtc };
+}
+
 function daysInMonth(year: number, month: number): number {
   const date = new Date(0);
   date.setUTCFullYear(year, month, 0);
@@ -153,6 +215,15 @@ export class DateTime {
    * the text is local wall-clock time; with one it is that instant, held in UTC.
    */
   static parse(text: string): DateTime {
+    // The stored form first: every record carries two of them, and lists hold thousands.
+    const own = appIsoFields(text);
+    if (own !== null) {
+      const { year, month, day, hour, minute, second, millisecond, microsecond, isUtc } = own;
+      const millis = isUtc
+        ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+        : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+      return new DateTime(millis, microsecond, isUtc);
+    }
     const match = isoPattern.exec(text);
     if (match === null) throw new FormatException('Invalid date format', text);
     const [, yearPart, monthPart, dayPart, hourPart, minutePart, secondPart, fraction, zone] = match;
