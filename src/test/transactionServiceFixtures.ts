@@ -157,6 +157,7 @@ export function failingQueries(db: DocumentDatabase, outage: Outage): DocumentDa
     orderBy: (field, direction) => query(inner.orderBy(field, direction), name),
     limit: (n) => query(inner.limit(n), name),
     get: () => (fails(name) ? Promise.reject(outage.cause) : inner.get()),
+    getDecoded: (decode) => (fails(name) ? Promise.reject(outage.cause) : inner.getDecoded(decode)),
   });
   const collection = (ref: CollectionReference): CollectionReference => {
     const wrapped = new Map<PropertyKey, unknown>(Object.entries(query(ref, ref.id)));

@@ -4,7 +4,7 @@ import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { doubleText } from '../util/numberText';
 import { checkFinite } from '../util/checkFinite';
-import { readList } from '../util/listRead';
+import { readDecodedList } from '../util/listRead';
 
 function log(line: string): void {
   logger.debug(line);
@@ -24,13 +24,10 @@ export class IncomeService {
   /** Newest `date` first. A failed query raises; an unreadable document gives an empty list. */
   async getUserIncome(userId: string): Promise<Income[]> {
     log(`🔵 INCOME SERVICE: Getting income for user: ${userId}`);
-    return readList(
+    return readDecodedList(
       this.incomes.where('userId', '==', userId).orderBy('date', 'desc'),
-      (docs) => {
-        const list = docs.map((doc) => Income.fromJson(doc.data()));
-        log(`✅ INCOME SERVICE: Found ${list.length} income records`);
-        return list;
-      },
+      (data) => Income.fromJson(data),
+      (list) => log(`✅ INCOME SERVICE: Found ${list.length} income records`),
       (error) => log(`❌ INCOME SERVICE: Error getting income: ${errorText(error)}`),
     );
   }

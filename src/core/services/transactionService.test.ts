@@ -379,7 +379,9 @@ describe('hasTransactionsToday', () => {
     { name: 'tomorrow 00:00', docs: [record('2024-07-16T00:00:00.000')], expected: false },
     { name: 'yesterday 23:59:59.999', docs: [record('2024-07-14T23:59:59.999')], expected: false },
     { name: 'no date, or null', docs: [{ userId: me, type: 'expense' }, record(null)], expected: false },
-    { name: 'a date that does not parse', docs: [record('15.07.2024')], expected: false },
+    { name: 'today 23:59', docs: [record('2024-07-15T23:59:00.000')], expected: true },
+    { name: 'a date that does not parse', docs: [record('2024-07-15 noon')], expected: false },
+    { name: 'a date in another form, not read', docs: [record('15.07.2024')], expected: false },
     {
       name: "another user's record today",
       docs: [],
@@ -393,7 +395,7 @@ describe('hasTransactionsToday', () => {
   });
 
   it('logs a failure and answers false', async () => {
-    await ledger.db.collection('transactions').doc('d').set(record('15.07.2024'));
+    await ledger.db.collection('transactions').doc('d').set(record('2024-07-15 noon'));
     expect(await service.hasTransactionsToday(me)).toBe(false);
     expect(logs.lines).toEqual([
       expect.stringMatching(/^❌ TRANSACTION SERVICE: Error checking today transactions: FormatException/),

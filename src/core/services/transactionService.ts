@@ -15,9 +15,9 @@ import { logger } from '../util/logger';
 import { addMoney } from '../util/money';
 import { doubleText } from '../util/numberText';
 import { checkFinite } from '../util/checkFinite';
-import { isSameLocalDay } from '../util/localDays';
+import { isSameLocalDay, localDayAt } from '../util/localDays';
 import { ensureUserDocument } from '../util/userDocument';
-import { readList } from '../util/listRead';
+import { readDecodedList } from '../util/listRead';
 
 /**
  * The per-user lock that serialises the writes touching budgets' `spent`: the increments
@@ -53,13 +53,10 @@ export class TransactionService {
   async getUserTransactions(userId: string): Promise<Transaction[]> {
     log(`🔵 TRANSACTION SERVICE: Getting transactions for user: ${userId}`);
     await ensureUserDocument(this.db, userId, 'TRANSACTION SERVICE');
-    return readList(
+    return readDecodedList(
       this.transactions.where('userId', '==', userId).where('type', '==', 'expense').orderBy('date', 'desc'),
-      (docs) => {
-        const list = docs.map((doc) => Transaction.fromJson(doc.data()));
-        log(`✅ TRANSACTION SERVICE: Found ${list.length} transactions`);
-        return list;
-      },
+      (data) => Transaction.fromJson(data),
+      (list) => log(`✅ TRANSACTION SERVICE: Found ${list.length} transactions`),
       (error) => log(`❌ TRANSACTION SERVICE: Error getting transactions: ${errorText(error)}`),
     );
   }
@@ -133,16 +130,21 @@ export class TransactionService {
     }
   }
 
-  /** Whether any of the user's records, of any type, is dated today (local midnight to midnight). */
+  /**
+   * Whether any of the user's records, of any type, is dated today (local midnight to
+   * midnight). Reads only the records dated about today, not the whole ledger.
+   */
   async hasTransactionsToday(userId: string): Promise<boolean> {
     try {
       const now = DateTime.now();
-      const snapshot = await this.transactions.where('userId', '==', userId).get();
-      return snapshot.docs.some((doc) => {
-        const data = doc.data();
-        if (data.date === undefined || data.date === null) return false;
-        return isSameLocalDay(requireDateTime(data, 'date'), now);
-      });
+      // The stored text orders like the time only within one form; a day more on either side
+      // takes in every zone offset a text may carry, and the instants decide.
+      const dates = await this.transactions
+        .where('userId', '==', userId)
+        .where('date', '>=', localDayAt(now, -1, 0, 0).toIso())
+        .where('date', '<', localDayAt(now, 2, 0, 0).toIso())
+        .getDecoded((data) => requireDateTime(data, 'date'));
+      return dates.some((date) => isSameLocalDay(date, now));
     } catch (error) {
       log(`❌ TRANSACTION SERVICE: Error checking today transactions: ${errorText(error)}`);
       return false;

@@ -8,7 +8,8 @@ export { FieldValue } from './fieldValue';
  */
 export type DocumentData = Record<string, unknown>;
 
-export type WhereOperator = '==';
+/** Equality, or a range on one field (matching values of the bound's own type only). */
+export type WhereOperator = '==' | '<' | '<=' | '>' | '>=';
 export type OrderDirection = 'asc' | 'desc';
 
 export interface SetOptions {
@@ -41,6 +42,13 @@ export interface Query {
   orderBy(fieldPath: string, direction?: OrderDirection): Query;
   limit(n: number): Query;
   get(): Promise<QuerySnapshot>;
+  /**
+   * The matching documents, each turned into a value by `decode`, in query order; the store may
+   * decode the first documents while it still reads the rest. `decode` is handed the stored
+   * fields themselves, not a copy: it copies what it keeps and changes nothing. A throw fails
+   * the whole read.
+   */
+  getDecoded<T>(decode: (data: DocumentData, id: string) => T): Promise<T[]>;
 }
 
 export interface CollectionReference extends Query {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import appIndexes from '../../../firestore.indexes.json';
 import type { AccountSource } from './accountSource';
 import { DatabaseError, type DatabaseErrorCode } from './databaseError';
-import type { DocumentData, DocumentDatabase, DocumentReference } from './documentDatabase';
+import type { DocumentData, DocumentDatabase, DocumentReference, Query } from './documentDatabase';
 import { EmbeddedDatabase } from './embeddedDatabase';
 import { FieldValue } from './fieldValue';
 import type { IndexDefinitions } from './indexDefinitions';
@@ -545,6 +545,126 @@ describe('queries', () => {
     expect(await ids(things_.where('v', '==', 0).where('v', '==', 1))).toEqual([]);
   });
 
+  type Range = [op: '<' | '<=' | '>' | '>=', value: unknown][];
+  it.each<[string, Range, number[]]>([
+    ['above a number', [['>', 0]], [7, 8, 9, 10, 11]],
+    [
+      'between two numbers',
+      [
+        ['>=', 1],
+        ['<', 10],
+      ],
+      [7, 8],
+    ],
+    ['up to a number, no text nor NaN', [['<=', -2.5]], [4, 5]],
+    [
+      'between two texts',
+      [
+        ['>', 'a'],
+        ['<=', 'ab'],
+      ],
+      [15, 16, 17],
+    ],
+    ['every text', [['>=', '']], [12, 13, 14, 15, 16, 17, 18, 19]],
+    ['booleans', [['>=', false]], [1, 2]],
+    [
+      'an empty range',
+      [
+        ['>', 1],
+        ['<', 1],
+      ],
+      [],
+    ],
+  ])('filters a range %s, in the field order, with and without an index', async (_name, range, indexes) => {
+    const things_ = await things();
+    const expected = indexes.map(idOf);
+    const filtered = (query: Query) => range.reduce((q, [op, value]) => q.where('v', op, value), query);
+    const inGroup = filtered(things_.where('group', '==', 'g'));
+    expect(await ids(inGroup)).toEqual(expected);
+    expect(await ids(inGroup.orderBy('v', 'desc'))).toEqual(expected.slice().reverse());
+    expect(await ids(inGroup.orderBy('v', 'desc').limit(2))).toEqual(expected.slice().reverse().slice(0, 2));
+    // Without the group filter no index serves: the collection is read and filtered here.
+    // "other" holds 0, as idOf(6) does, and follows it by id.
+    const plain = expected.flatMap((id) => (id === idOf(6) ? [id, 'other'] : [id]));
+    expect(await ids(filtered(things_))).toEqual(plain);
+  });
+
+  it('refuses the range filters the cloud store refuses', async () => {
+    const things_ = await things();
+    const cases: (() => Query)[] = [
+      () => things_.where('v', '>', 0).where('group', '>', 'a'),
+      () => things_.where('v', '>', 0).orderBy('group'),
+      () => things_.where('v', '>', null),
+      () => things_.where('v', '==', 1).where('v', '>', 0),
+    ];
+    for (const query of cases) expect(await codeOf(() => query().get())).toBe('invalid-argument');
+  });
+
+  it('reads a large result in slices, exactly as one read', async () => {
+    const name = crypto.randomUUID();
+    const single = await EmbeddedDatabase.open({ name, accounts: new Accounts(), indexes: appIndexes });
+    opened.push(single);
+    const sliced = await EmbeddedDatabase.open({
+      name,
+      accounts: new Accounts(),
+      indexes: appIndexes,
+      sliceSize: 3,
+    });
+    opened.push(sliced);
+    const queries = (db: DocumentDatabase) => {
+      const mine = db.collection('transactions').where('userId', '==', 'alice');
+      const expenses = mine.where('type', '==', 'expense');
+      return [
+        expenses.orderBy('date', 'desc'),
+        expenses.orderBy('date'),
+        mine.where('date', '>=', '2024-01-02').where('date', '<', '2024-01-05'),
+      ];
+    };
+    const both = async () => {
+      const [a, b] = [queries(single), queries(sliced)];
+      for (const [i, query] of a.entries()) {
+        const decoded = await b[i]!.getDecoded((data, id) => `${id}:${String(data.date)}`);
+        const expected = (await query.get()).docs.map((doc) => `${doc.id}:${String(doc.data().date)}`);
+        expect(decoded).toEqual(expected);
+        expect(await ids(b[i]!)).toEqual(await ids(query));
+      }
+    };
+    let written = 0;
+    // 0, 1, one slice, a slice and one, several slices; a few share a date, some have none.
+    for (const size of [0, 1, 3, 4, 10]) {
+      const batch = single.batch();
+      for (; written < size; written++) {
+        const day = 1 + Math.floor(written / 2);
+        const date = written % 5 === 4 ? undefined : `2024-01-${String(day).padStart(2, '0')}`;
+        batch.set(single.doc(`transactions/t${9 - written}`), {
+          userId: 'alice',
+          type: 'expense',
+          ...(date === undefined ? {} : { date }),
+        });
+      }
+      await batch.commit();
+      await both();
+      // A second read follows the first read's slice bounds.
+      await both();
+    }
+    // Bounds learnt before a change still cut the changed range right.
+    await single.doc('transactions/t9').delete();
+    await single.doc('transactions/t0').update({ date: '2023-12-31' });
+    await single.doc('transactions/new').set({ userId: 'alice', type: 'expense', date: '2024-01-03' });
+    await both();
+  });
+
+  it("hands the decoder's own failure to the caller, not a store failure", async () => {
+    const db = await ledger();
+    const failure = new Error('unreadable');
+    const query = db.collection('transactions').where('userId', '==', 'alice');
+    await expect(
+      query.getDecoded(() => {
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+  });
+
   async function ledger() {
     const accounts = new Accounts();
     const db = await open(accounts);
@@ -586,7 +706,7 @@ describe('queries', () => {
   it('refuses an order outside the equality filters that no declared index serves', async () => {
     const db = await ledger();
     const mine = db.collection('transactions').where('userId', '==', 'alice');
-    const failure = mine.orderBy('date', 'desc').get();
+    const failure = mine.orderBy('createdAt', 'desc').get();
     await expect(failure).rejects.toThrow(
       '[cloud_firestore/failed-precondition] The query requires an index.',
     );

@@ -20,6 +20,8 @@ export interface EmbeddedDatabaseOptions {
   readonly accounts: AccountSource;
   /** The parsed `firestore.indexes.json`. */
   readonly indexes: IndexDefinitions;
+  /** Records per slice of a large query read (the default suits the app's ledgers). */
+  readonly sliceSize?: number;
 }
 
 const MAX_TRANSACTION_ATTEMPTS = 5;
@@ -29,7 +31,9 @@ export class EmbeddedDatabase implements DocumentDatabase {
   private constructor(private readonly store: EmbeddedStore) {}
 
   static async open(options: EmbeddedDatabaseOptions): Promise<EmbeddedDatabase> {
-    return new EmbeddedDatabase(await EmbeddedStore.open(options.name, options.indexes, options.accounts));
+    return new EmbeddedDatabase(
+      await EmbeddedStore.open(options.name, options.indexes, options.accounts, options.sliceSize),
+    );
   }
 
   collection(path: string): CollectionReference {

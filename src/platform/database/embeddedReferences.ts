@@ -19,6 +19,9 @@ import {
 } from './embeddedSnapshots';
 import type { EmbeddedStore } from './embeddedStore';
 import type { QueryFilter, QueryOrder } from './queryPlan';
+import type { StoredRecord } from './storedRecord';
+
+const WHERE_OPERATORS: ReadonlySet<string> = new Set<WhereOperator>(['==', '<', '<=', '>', '>=']);
 
 /*
  * The embedded store's references. Queries, collections and documents refer to one another,
@@ -35,15 +38,16 @@ class EmbeddedQuery implements Query {
   ) {}
 
   where(fieldPath: string, op: WhereOperator, value: unknown): Query {
-    if (op !== '==') {
+    if (!WHERE_OPERATORS.has(op)) {
       throw new DatabaseError(
         'invalid-argument',
-        `Invalid query. Only '==' filters are supported, but it was: ${String(op)}`,
+        `Invalid query. Only '==', '<', '<=', '>' and '>=' filters are supported, but it was: ${String(op)}`,
       );
     }
     const filter = {
       field: fieldPath,
       segments: parseFieldPath(fieldPath),
+      op,
       value: prepareFilterValue(value, this.collectionPath.join('/')),
     };
     return new EmbeddedQuery(
@@ -82,23 +86,57 @@ class EmbeddedQuery implements Query {
     return new EmbeddedQuery(this.store, this.collectionPath, this.filters, this.orders, n);
   }
 
-  async get(): Promise<QuerySnapshot> {
+  get(): Promise<QuerySnapshot> {
     const { store, collectionPath } = this;
-    const records = await store.query(collectionPath, {
-      collectionPath: collectionPath.join('/'),
-      filters: this.filters,
-      orders: this.orders,
-      limit: this.max,
-    });
-    const docs = records.map(
-      (record) =>
-        new EmbeddedQueryDocumentSnapshot(
-          record.id,
-          record.d,
-          () => new EmbeddedDocumentReference(store, [...collectionPath, record.id]),
+    return this.read((record) => record).then(
+      (records) =>
+        new EmbeddedQuerySnapshot(
+          records.map(
+            (record) =>
+              new EmbeddedQueryDocumentSnapshot(
+                record.id,
+                record.d,
+                () => new EmbeddedDocumentReference(store, [...collectionPath, record.id]),
+              ),
+          ),
         ),
     );
-    return new EmbeddedQuerySnapshot(docs);
+  }
+
+  // The records come straight from IndexedDB, owned by nobody else: no copy is needed.
+  getDecoded<T>(decode: (data: DocumentData, id: string) => T): Promise<T[]> {
+    return this.read((record) => decode(record.d, record.id));
+  }
+
+  private async read<T>(each: (record: StoredRecord) => T): Promise<T[]> {
+    const results: T[] = [];
+    // The caller's own failure reaches it as it was thrown, not as a store failure.
+    const decoding: { failed: boolean; error?: unknown } = { failed: false };
+    const reading = this.store.query(
+      this.collectionPath,
+      {
+        collectionPath: this.collectionPath.join('/'),
+        filters: this.filters,
+        orders: this.orders,
+        limit: this.max,
+      },
+      (records) => {
+        if (decoding.failed) return;
+        try {
+          for (const record of records) results.push(each(record));
+        } catch (error) {
+          decoding.failed = true;
+          decoding.error = error;
+        }
+      },
+    );
+    try {
+      await reading;
+    } catch (error) {
+      if (!decoding.failed) throw error;
+    }
+    if (decoding.failed) throw decoding.error;
+    return results;
   }
 }
 

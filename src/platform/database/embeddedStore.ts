@@ -1,4 +1,4 @@
-import type { IDBPDatabase } from 'idb';
+import type { IDBPDatabase, IDBPIndex } from 'idb';
 import {
   checkQuery,
   checkWriteAllowed,
@@ -15,7 +15,7 @@ import { checkDocumentSize } from './documentSize';
 import { fieldAt } from './documentValue';
 import { applyChange, type DocumentChange } from './documentWrite';
 import { declaredIndexes, type DeclaredIndex, type IndexDefinitions } from './indexDefinitions';
-import { planQuery, type QueryPlan, type QueryShape } from './queryPlan';
+import { inValueRange, planQuery, type QueryPlan, type QueryShape } from './queryPlan';
 import { openDocumentStore } from './storeSchema';
 import { DOCUMENTS_STORE, makeRecord, newVersion, recordKey, type StoredRecord } from './storedRecord';
 import { encodeOrderKey, valuesEqual } from './valueOrder';
@@ -63,21 +63,78 @@ function byKeyThenId(
   return a.record.id < b.record.id ? -1 : a.record.id > b.record.id ? 1 : 0;
 }
 
+/** Records per slice of a large read: small enough to decode while the next is read. */
+const DEFAULT_SLICE_SIZE = 4000;
+
+// Index keys of the store's records are always text.
+type SliceIndex = IDBPIndex<unknown, [typeof DOCUMENTS_STORE], typeof DOCUMENTS_STORE, string, 'readonly'>;
+
+/** Index keys that split the range into slices of about `size` records, ascending. */
+async function sliceBounds(source: SliceIndex, range: IDBKeyRange, size: number): Promise<string[]> {
+  const bounds: string[] = [];
+  let cursor = await source.openKeyCursor(range);
+  while (cursor) {
+    cursor = await cursor.advance(size);
+    if (cursor === null) break;
+    const key = cursor.key as string;
+    // A tie group longer than a slice stays in one slice.
+    if (bounds.length === 0 || key > bounds[bounds.length - 1]!) bounds.push(key);
+  }
+  return bounds;
+}
+
+/** The range cut at `bounds` (ascending, inside the range); each bound starts a slice. */
+function sliceRanges(range: IDBKeyRange, bounds: readonly string[]): IDBKeyRange[] {
+  const lowers: [key: unknown, open: boolean][] = [[range.lower, range.lowerOpen]];
+  for (const bound of bounds) lowers.push([bound, false]);
+  return lowers.map(([lower, lowerOpen], i) =>
+    i + 1 < lowers.length
+      ? IDBKeyRange.bound(lower, lowers[i + 1]![0], lowerOpen, true)
+      : IDBKeyRange.bound(lower, range.upper, lowerOpen, range.upperOpen),
+  );
+}
+
+/** Index keys every `size` records through the slices (ascending), for the next read. */
+function boundsOf(
+  slices: readonly (readonly StoredRecord[])[],
+  keyProperty: `k${string}`,
+  size: number,
+): string[] {
+  const bounds: string[] = [];
+  let position = 0;
+  for (const records of slices) {
+    for (const record of records) {
+      const key = record[keyProperty];
+      if (position > 0 && position % size === 0 && key !== undefined) {
+        if (bounds.length === 0 || key > bounds[bounds.length - 1]!) bounds.push(key);
+      }
+      position++;
+    }
+  }
+  return bounds;
+}
+
 /** The IndexedDB engine behind the references: reads, queries and atomic commits under the access rules. */
 export class EmbeddedStore {
   private db: IDBPDatabase | null = null;
+  /** Per index range: the slice bounds its last read found. */
+  private readonly sliceHints = new Map<string, string[]>();
 
   private constructor(
     private readonly indexes: readonly DeclaredIndex[],
     private readonly accounts: AccountSource,
+    private readonly sliceSize: number,
   ) {}
 
   static async open(
     name: string,
     definitions: IndexDefinitions,
     accounts: AccountSource,
+    sliceSize = DEFAULT_SLICE_SIZE,
   ): Promise<EmbeddedStore> {
-    const store = new EmbeddedStore(declaredIndexes(definitions), accounts);
+    if (!Number.isSafeInteger(sliceSize) || sliceSize < 1)
+      throw new RangeError(`The slice size must be a positive integer, got ${sliceSize}`);
+    const store = new EmbeddedStore(declaredIndexes(definitions), accounts, sliceSize);
     store.db = await guarded(() =>
       openDocumentStore(name, store.indexes, () => {
         store.db = null;
@@ -123,44 +180,57 @@ export class EmbeddedStore {
     });
   }
 
-  query(collection: PathSegments, shape: QueryShape): Promise<StoredRecord[]> {
+  /**
+   * Runs the query and hands its records to `deliver`, in query order, one slice after another:
+   * a large result is read in slices, and each slice is delivered while the next is being read.
+   */
+  query(
+    collection: PathSegments,
+    shape: QueryShape,
+    deliver: (records: StoredRecord[]) => void,
+  ): Promise<void> {
     return guarded(async () => {
-      checkQuery(queryAccess(collection), this.accountId(), shape.filters);
-      return this.run(planQuery(shape, this.indexes));
+      const equalities = shape.filters.filter((filter) => filter.op === '==');
+      checkQuery(queryAccess(collection), this.accountId(), equalities);
+      await this.run(planQuery(shape, this.indexes), deliver);
     });
   }
 
-  private async run(plan: QueryPlan): Promise<StoredRecord[]> {
+  private async run(plan: QueryPlan, deliver: (records: StoredRecord[]) => void): Promise<void> {
     const db = this.connection();
-    if (plan.kind === 'nothing') return [];
+    if (plan.kind === 'nothing') return;
     if (plan.kind === 'index') {
-      if (!plan.reverse)
-        return (await db.getAllFromIndex(
-          DOCUMENTS_STORE,
-          plan.index,
-          plan.range,
-          plan.limit,
-        )) as StoredRecord[];
-      if (plan.limit === undefined)
-        return (
-          (await db.getAllFromIndex(DOCUMENTS_STORE, plan.index, plan.range)) as StoredRecord[]
-        ).reverse();
-      return this.readBackwards(plan.index, plan.range, plan.limit);
+      if (plan.limit === undefined) return this.readSliced(plan, deliver);
+      if (!plan.reverse) {
+        deliver(
+          (await db.getAllFromIndex(DOCUMENTS_STORE, plan.index, plan.range, plan.limit)) as StoredRecord[],
+        );
+        return;
+      }
+      deliver(await this.readBackwards(plan.index, plan.range, plan.limit));
+      return;
     }
     const limitInStore =
-      plan.filters.length === 0 && plan.sort === null && !plan.descending ? plan.limit : undefined;
+      plan.filters.length === 0 && plan.valueRange === null && plan.sort === null && !plan.descending
+        ? plan.limit
+        : undefined;
     let records = (
       plan.index === null
         ? await db.getAll(DOCUMENTS_STORE, plan.range, limitInStore)
         : await db.getAllFromIndex(DOCUMENTS_STORE, plan.index, plan.range, limitInStore)
     ) as StoredRecord[];
-    if (plan.filters.length > 0) {
-      records = records.filter((record) =>
-        plan.filters.every((filter) => {
+    const { filters, valueRange } = plan;
+    if (filters.length > 0 || valueRange !== null) {
+      records = records.filter((record) => {
+        if (valueRange !== null) {
+          const value = fieldAt(record.d, valueRange.segments);
+          if (value === undefined || !inValueRange(encodeOrderKey(value), valueRange)) return false;
+        }
+        return filters.every((filter) => {
           const value = fieldAt(record.d, filter.segments);
           return value !== undefined && valuesEqual(value, filter.value);
-        }),
-      );
+        });
+      });
     }
     if (plan.sort !== null) {
       const sort = plan.sort;
@@ -173,7 +243,45 @@ export class EmbeddedStore {
       records = keyed.map((entry) => entry.record);
     }
     if (plan.descending) records.reverse();
-    return plan.limit === undefined ? records : records.slice(0, plan.limit);
+    deliver(plan.limit === undefined ? records : records.slice(0, plan.limit));
+  }
+
+  /**
+   * One index range in slices of about `sliceSize` records, all requested at once in one
+   * transaction; each slice is delivered as it arrives, while IndexedDB reads the next. The
+   * slice bounds are index keys: from the last read of the same range when there was one,
+   * else found by stepping a key cursor. Ties never straddle a bound, so the records and their
+   * order are those of one read of the whole range.
+   */
+  private async readSliced(
+    plan: Extract<QueryPlan, { kind: 'index' }>,
+    deliver: (records: StoredRecord[]) => void,
+  ): Promise<void> {
+    const tx = this.connection().transaction(DOCUMENTS_STORE);
+    const completion = tx.done;
+    const source = tx.store.index(plan.index);
+    const hintKey = `${plan.index}\u0000${String(plan.range.lower)}\u0000${String(plan.range.upper)}`;
+    try {
+      const bounds = this.sliceHints.get(hintKey) ?? (await sliceBounds(source, plan.range, this.sliceSize));
+      let ranges = sliceRanges(plan.range, bounds);
+      if (plan.reverse) ranges = ranges.reverse();
+      const requests = ranges.map((range) => source.getAll(range) as Promise<StoredRecord[]>);
+      // Awaited in turn below; a failure of a later one must not go unhandled meanwhile.
+      for (const request of requests) request.catch(() => undefined);
+      const slices: StoredRecord[][] = [];
+      for (const request of requests) {
+        const records = await request;
+        slices.push(records);
+        deliver(plan.reverse ? records.slice().reverse() : records);
+      }
+      if (plan.reverse) slices.reverse();
+      const next = boundsOf(slices, plan.keyProperty, this.sliceSize);
+      // Only ranges large enough to slice are remembered.
+      if (next.length > 0) this.sliceHints.set(hintKey, next);
+      else this.sliceHints.delete(hintKey);
+    } finally {
+      await completion.catch(() => undefined);
+    }
   }
 
   private async readBackwards(index: string, range: IDBKeyRange, limit: number): Promise<StoredRecord[]> {
