@@ -43,6 +43,8 @@ import { CompletedPage, GoalsPage, InsightsPage } from '../widgets/goalsTabPages
 import { goalScreens } from './goalScreens';
 
 const brandBlue = argb(0xff0079dc);
+// White titles and tab labels read at 4.5:1 only on the darker shade of the brand blue.
+const appBarBlue = argb(0xff006bc4);
 const errorRed = argb(0xffdc3545);
 
 const tabs: readonly { tab: GoalsTab; label: string }[] = [
@@ -145,7 +147,7 @@ export function GoalsScreen() {
         position="static"
         elevation={0}
         sx={{
-          backgroundColor: brandBlue,
+          backgroundColor: appBarBlue,
           color: 'common.white',
           paddingTop: 'env(safe-area-inset-top, 0px)',
           backgroundImage: 'none',
