@@ -14,8 +14,10 @@ import {
   me,
   openLedger,
   other,
+  replacing,
   seed,
   uuidV4,
+  wrapDocuments,
 } from '../../test/transactionServiceFixtures';
 
 const permissionDenied = '[cloud_firestore/permission-denied]';
@@ -203,6 +205,27 @@ describe('updateBudget and deleteBudget', () => {
     await service.deleteBudget('b1');
     expect(await ledger.data('budgets/b1')).toBeUndefined();
     expect((await ledger.data('transactions/t1'))?.budgetId).toBe('b1');
+  });
+
+  it('delete waits for an expense write under way: the expense is stored and nothing fails', async () => {
+    await seed(ledger.db, 'budgets', [budget()]);
+    let deleting: Promise<void> | undefined;
+    // The delete arrives between the add's budget read and its commit.
+    const pausing = wrapDocuments(ledger.db, (ref) =>
+      ref.path === 'budgets/b1'
+        ? replacing(ref, 'get', async () => {
+            const snapshot = await ref.get();
+            deleting = service.deleteBudget('b1');
+            await new Promise((resolve) => setTimeout(resolve, 20));
+            return snapshot;
+          })
+        : ref,
+    );
+    const transactions = new TransactionService(pausing, () => 'u');
+    await transactions.addTransaction(expense({ budgetId: 'b1', amount: 10 }));
+    await deleting;
+    expect(await ledger.data('transactions/t1')).toEqual(expense({ budgetId: 'b1', amount: 10 }).toJson());
+    expect(await ledger.data('budgets/b1')).toBeUndefined();
   });
 });
 

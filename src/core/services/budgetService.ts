@@ -82,7 +82,7 @@ export class BudgetService {
       checkAmounts(budget, true);
       await ensureUserDocument(this.db, budget.userId, 'BUDGET SERVICE');
       const record = budget.id === '' ? budget.copyWith({ id: this.uuid() }) : budget;
-      await this.budgets.doc(record.id).set(record.toJson());
+      await withLock(ledgerLockName(record.userId), () => this.budgets.doc(record.id).set(record.toJson()));
       log('✅ BUDGET SERVICE: Budget created successfully');
     } catch (error) {
       log(`❌ BUDGET SERVICE: Error creating budget: ${errorText(error)}`);
@@ -113,7 +113,12 @@ export class BudgetService {
     log('🔵 BUDGET SERVICE: Deleting budget');
     log(`🔵 Budget ID: ${budgetId}`);
     try {
-      await this.budgets.doc(budgetId).delete();
+      const ref = this.budgets.doc(budgetId);
+      // Under its owner's ledger lock: a delete between an expense write's budget read and its
+      // commit would make that write fail. A budget already gone (or another's) names no lock.
+      const owner = (await ref.get()).data()?.userId;
+      if (typeof owner === 'string') await withLock(ledgerLockName(owner), () => ref.delete());
+      else await ref.delete();
       log('✅ BUDGET SERVICE: Budget deleted successfully');
     } catch (error) {
       log(`❌ BUDGET SERVICE: Error deleting budget: ${errorText(error)}`);
