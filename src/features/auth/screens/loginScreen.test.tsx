@@ -73,6 +73,18 @@ describe('LoginScreen', () => {
     });
   });
 
+  it('Enter in the e-mail field moves to the password; in the password field it signs in', async () => {
+    const service = fakeAuth({ signInWithEmailAndPassword: vi.fn(() => deferred<typeof ada>().promise) });
+    const { user } = renderAuthScreen(<LoginScreen />, service);
+    await user.type(field('Email'), 'ada@example.com{Enter}');
+    expect(field('Password')).toHaveFocus();
+    expect(field('Password')).toHaveAttribute('enterkeyhint', 'go');
+    expect(service.signInWithEmailAndPassword).not.toHaveBeenCalled();
+
+    await user.type(field('Password'), 'secret1{Enter}');
+    expect(service.signInWithEmailAndPassword).toHaveBeenCalledExactlyOnceWith('ada@example.com', 'secret1');
+  });
+
   it('shows the password only while the eye is on, with the crossed-out eye as the way back', async () => {
     const { user } = renderAuthScreen(<LoginScreen />);
     expect(field('Password')).toHaveAttribute('type', 'password');

@@ -84,6 +84,7 @@ export function LoginScreen() {
             autoComplete="current-password"
             error={errors.password}
             inputRef={passwordRef}
+            onSubmit={signIn}
           />
         </Stack>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', marginTop: 1, marginBottom: 2 }}>

@@ -131,6 +131,23 @@ describe('SignUpScreen', () => {
     );
   });
 
+  it('Enter moves through the fields and, in the last one, creates the account', async () => {
+    const service = fakeAuth({ signUpWithEmailAndPassword: vi.fn(() => deferred<typeof ada>().promise) });
+    const { user } = renderAuthScreen(<SignUpScreen />, service);
+    await user.type(field('Full Name'), 'Ada{Enter}');
+    await user.keyboard('ada@example.com{Enter}');
+    await user.keyboard('secret1{Enter}');
+    expect(field('Confirm Password')).toHaveFocus();
+    expect(service.signUpWithEmailAndPassword).not.toHaveBeenCalled();
+
+    await user.keyboard('secret1{Enter}');
+    expect(service.signUpWithEmailAndPassword).toHaveBeenCalledExactlyOnceWith(
+      'Ada',
+      'ada@example.com',
+      'secret1',
+    );
+  });
+
   it('gives each password field its own eye', async () => {
     const { user } = renderAuthScreen(<SignUpScreen />);
     await user.click(button('Show confirm password'));

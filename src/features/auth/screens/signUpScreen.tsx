@@ -105,6 +105,7 @@ export function SignUpScreen() {
             autoComplete="new-password"
             error={errors.confirmation}
             inputRef={confirmationRef}
+            onSubmit={createAccount}
           />
         </Stack>
         <Box sx={{ marginTop: 4 }}>

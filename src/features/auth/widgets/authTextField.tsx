@@ -11,6 +11,8 @@ export interface AuthTextFieldProps {
   error?: string | null;
   /** Enter moves here; without it, enter closes the keyboard. */
   onNext?: () => void;
+  /** The form's last field: enter (the keyboard's "Go") submits with this. */
+  onSubmit?: () => void;
   inputRef?: Ref<HTMLInputElement>;
   autoFocus?: boolean;
 }
@@ -22,7 +24,7 @@ interface Look {
   htmlInput: InputHTMLAttributes<HTMLInputElement>;
 }
 
-/** The sign-in screens' text field: a leading icon, the message under it, enter that never submits. */
+/** The sign-in screens' text field: a leading icon, the message under it, enter that moves on or submits. */
 export function AuthTextField({
   label,
   placeholder,
@@ -30,6 +32,7 @@ export function AuthTextField({
   onChange,
   error,
   onNext,
+  onSubmit,
   inputRef,
   autoFocus,
   icon,
@@ -49,13 +52,13 @@ export function AuthTextField({
       helperText={error ?? undefined}
       inputRef={inputRef}
       autoFocus={autoFocus}
-      onKeyDown={(event) => handleFieldEnter(event, onNext)}
+      onKeyDown={(event) => handleFieldEnter(event, onNext ?? onSubmit)}
       slotProps={{
         input: {
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment,
         },
-        htmlInput: { ...htmlInput, enterKeyHint: onNext ? 'next' : 'done' },
+        htmlInput: { ...htmlInput, enterKeyHint: onNext ? 'next' : onSubmit ? 'go' : 'done' },
       }}
     />
   );
