@@ -8,7 +8,8 @@ import { analyticsBlocKey } from './features/analytics/bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from './features/analytics/bloc/analyticsEvent';
 import { AnalyticsInitial, SpendingAnalysisLoaded } from './features/analytics/bloc/analyticsState';
 import { authBlocKey } from './features/auth/bloc/authBlocKey';
-import { AuthCheckRequested, SignOutRequested } from './features/auth/bloc/authEvent';
+import { AuthCheckRequested, SignOutRequested, SignUpRequested } from './features/auth/bloc/authEvent';
+import { AuthError } from './features/auth/bloc/authState';
 import { navigationCubitKey } from './features/main/bloc/navigationCubitKey';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { LoadTransactions } from './features/transaction/bloc/transactionEvent';
@@ -91,6 +92,22 @@ describe('App', () => {
     // Nothing of the account stays on a shared device's screen.
     await waitFor(() => expect(notifier.calls).toContain('cancelAll'));
     expect(widgetKeys()).toEqual([]);
+  });
+
+  it('keeps the shell when an attempt fails while an account is signed in', async () => {
+    const platform = await makePlatform();
+    const root = createAppRootWithScreens(platform);
+    await platform.auth.createAccount('ada@example.com', 'secret-1');
+    render(<App platform={platform} root={root} />);
+    expect(await screen.findByRole('button', { name: 'Budgets' })).toBeInTheDocument();
+
+    const auth = root.registry.get(authBlocKey);
+    const signedIn = auth.signedInUser;
+    await act(() => auth.add(new SignUpRequested('ada@example.com', 'secret-1', 'Ada')));
+    expect(auth.state).toBeInstanceOf(AuthError);
+    expect(auth.signedInUser).toEqual(signedIn);
+    expect(screen.getByRole('button', { name: 'Budgets' })).toBeInTheDocument();
+    expect(screen.queryByText('Welcome Back')).toBeNull();
   });
 
   it('makes a tab afresh, with its opening loads, each time it is selected again', async () => {

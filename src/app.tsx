@@ -8,8 +8,7 @@ import { ProfilePictureService } from './core/services/profilePictureService';
 import { WidgetService } from './core/services/widgetService';
 import { errorText } from './core/util/appException';
 import { logger } from './core/util/logger';
-import { authBlocKey } from './features/auth/bloc/authBlocKey';
-import { AuthAuthenticated } from './features/auth/bloc/authState';
+import { useSignedInUser } from './features/auth/bloc/useSignedInUser';
 import { LoginScreen } from './features/auth/screens/loginScreen';
 import { MainScreen } from './features/main/screens/mainScreen';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
@@ -97,11 +96,12 @@ function profileServicesOf(root: AppRoot): ProfileServices {
 export function AppView({ root }: { root: AppRoot }) {
   const themeState = useBlocState(themeBlocKey);
   const [profileServices] = useState(() => profileServicesOf(root));
-  const authState = useBlocState(authBlocKey);
+  const signedIn = useSignedInUser() !== null;
 
   useEffect(() => startServices(root), [root]);
 
-  const home = authState instanceof AuthAuthenticated ? <MainScreen /> : <LoginScreen />;
+  // By the account, not the last outcome: a failed attempt while signed in keeps the shell.
+  const home = signedIn ? <MainScreen /> : <LoginScreen />;
 
   return (
     <AppThemeProvider mode={themeState.themeMode}>

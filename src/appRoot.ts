@@ -58,8 +58,7 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
   const registry = new BlocRegistry();
 
   const links = new WidgetLinkController({
-    isSignedIn: () =>
-      registry.isCreated(authBlocKey) && registry.get(authBlocKey).state instanceof AuthAuthenticated,
+    isSignedIn: () => registry.isCreated(authBlocKey) && registry.get(authBlocKey).signedInUser !== null,
     afterNextFrame: (callback) => void requestAnimationFrame(() => callback()),
     setTimeout: (callback, ms) => void setTimeout(callback, ms),
     openAddTransaction: () => options.openAddTransaction(),

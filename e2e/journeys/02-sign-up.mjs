@@ -1,4 +1,5 @@
-// A new visitor creates an account, reaches the shell, and stays signed in across a reload.
+// A new visitor creates an account, reaches the shell (also after a second, failing tap on
+// "Create Account"), and stays signed in across a reload.
 export default {
   name: 'sign up, reach the five-tab shell, reload and stay signed in',
   async run({ page, baseUrl, outputDir }) {
@@ -36,6 +37,13 @@ export default {
     // The sign-up screen stays on top until the user leaves it.
     await page.getByText('Join Orvu').waitFor();
     await page.screenshot({ path: `${outputDir}/02-account-created.png` });
+
+    // A second tap fails, as the address is now taken; the account stays signed in.
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await page
+      .getByText('The email address is already in use by another account.', { exact: false })
+      .first()
+      .waitFor();
 
     await page.goBack();
     const tabs = ['Home', 'Budgets', 'Transactions', 'Insights', 'Profile'];

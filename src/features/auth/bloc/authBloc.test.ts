@@ -186,6 +186,38 @@ describe('AuthBloc handlers', () => {
     expect(bloc.state).toStrictEqual(new AuthAuthenticated(ada));
   });
 
+  it('keeps the signed-in account through failed attempts and notices, and drops it on sign-out', async () => {
+    const fail = () => Promise.reject(new AppException('offline'));
+    const bloc = new AuthBloc(
+      fakeService({
+        signInWithEmailAndPassword: () => Promise.resolve(ada),
+        signUpWithEmailAndPassword: fail,
+        resetPassword: () => Promise.resolve(),
+        signOut: fail,
+      }),
+    );
+    const account = async (event: AuthEvent) => {
+      await bloc.add(event);
+      return [bloc.state.constructor.name, bloc.signedInUser?.id ?? null];
+    };
+    expect(bloc.signedInUser).toBeNull();
+    expect(await account(new SignInRequested('ada@example.com', 'secret1'))).toEqual([
+      'AuthAuthenticated',
+      ada.id,
+    ]);
+    expect(await account(new SignUpRequested('ada@example.com', 'secret1', 'Ada'))).toEqual([
+      'AuthError',
+      ada.id,
+    ]);
+    expect(await account(new PasswordResetRequested('ada@example.com'))).toEqual(['AuthSuccess', ada.id]);
+    expect(await account(new SignOutRequested())).toEqual(['AuthError', ada.id]);
+
+    const out = new AuthBloc(fakeService({ currentUser: ada, signOut: () => Promise.resolve() }));
+    await out.add(new AuthCheckRequested());
+    await out.add(new SignOutRequested());
+    expect([out.state, out.signedInUser]).toStrictEqual([new AuthSuccess('Signed out successfully!'), null]);
+  });
+
   it('passes the sign-up fields to the service as name, e-mail, password', async () => {
     const signUp = vi.fn(() => Promise.resolve(ada));
     const bloc = new AuthBloc(fakeService({ signUpWithEmailAndPassword: signUp }));

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import type { User } from '../../../core/models/user';
 import type { AuthService } from '../../../core/services/authService';
 import { errorText } from '../../../core/util/appException';
 import {
@@ -38,6 +39,7 @@ const cancelledMarker = 'Google sign in cancelled';
 /** Whether a user is signed in, and the outcome of the last account operation. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly stopFollowing: (() => void) | undefined;
+  private account: User | null = null;
 
   constructor(private readonly authService: AuthOperations) {
     super(new AuthInitial());
@@ -115,6 +117,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(new AuthError(`Failed to send reset email: ${lastSentence(errorText(error))}`));
       }
     });
+  }
+
+  /**
+   * The account signed in, as the last sign-in or sign-out left it. A failed attempt, a check
+   * under way or a notice leave it as it was: the account stays signed in through them.
+   */
+  get signedInUser(): User | null {
+    return this.account;
+  }
+
+  protected override emit(state: AuthState): void {
+    if (state instanceof AuthAuthenticated) this.account = state.user;
+    else if (state instanceof AuthUnauthenticated) this.account = null;
+    super.emit(state);
   }
 
   override close(): void {

@@ -1,13 +1,13 @@
+import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useBlocSelector } from '../../../core/bloc/react/useBlocSelector';
 import type { User } from '../../../core/models/user';
 import { authBlocKey } from './authBlocKey';
-import { AuthAuthenticated, type AuthState } from './authState';
 
-function signedInUser(state: AuthState): User | null {
-  return state instanceof AuthAuthenticated ? state.user : null;
-}
-
-/** The signed-in account from `AuthBloc`, or null; re-renders only when it changes. */
+/**
+ * The signed-in account from `AuthBloc`, or null; re-renders only when it changes. A failed
+ * attempt while an account is signed in keeps it.
+ */
 export function useSignedInUser(): User | null {
-  return useBlocSelector(authBlocKey, signedInUser);
+  const bloc = useBloc(authBlocKey);
+  return useBlocSelector(authBlocKey, () => bloc.signedInUser);
 }
