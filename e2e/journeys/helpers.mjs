@@ -28,3 +28,14 @@ export async function withSeed(page, baseUrl, fn) {
   await page.goto(back);
   return result;
 }
+
+/** A touch drag straight down from (x, y) by `distance` pixels, as a finger pulls to refresh. */
+export async function pullDown(page, { x = 195, y = 200, distance = 260 } = {}) {
+  const client = await page.context().newCDPSession(page);
+  const touch = (type, dy) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: dy === null ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', (distance * step) / 12);
+  await touch('touchEnd', null);
+  await client.detach();
+}

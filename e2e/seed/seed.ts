@@ -9,6 +9,7 @@ import { Goal } from '../../src/core/models/goal';
 import { BudgetService } from '../../src/core/services/budgetService';
 import { GoalService } from '../../src/core/services/goalService';
 import { TransactionService } from '../../src/core/services/transactionService';
+import { Transaction } from '../../src/core/models/transaction';
 import { LocalAccountStore } from '../../src/platform/auth/localAccountStore';
 import { EmbeddedDatabase } from '../../src/platform/database/embeddedDatabase';
 
@@ -74,6 +75,28 @@ const seed = {
     const budgets = await new BudgetService(db, () => crypto.randomUUID()).getUserBudgets(userId);
     db.close();
     return budgets.map((b) => ({ name: b.name, spent: b.spent }));
+  },
+  /** An expense stored as it is, booked against the named budget without moving its `spent`. */
+  async storeExpenseUnbooked(title: string, amount: number, budgetName: string): Promise<void> {
+    const { db, userId } = await open();
+    const budgets = await new BudgetService(db, () => crypto.randomUUID()).getUserBudgets(userId);
+    const budgetId = budgets.find((b) => b.name === budgetName)?.id ?? null;
+    const now = DateTime.now();
+    const id = crypto.randomUUID();
+    await db.doc(`transactions/${id}`).set(
+      new Transaction({
+        id,
+        userId,
+        title,
+        amount,
+        type: 'expense',
+        category: 'Food & Dining',
+        budgetId,
+        date: now,
+        createdAt: now,
+      }).toJson(),
+    );
+    db.close();
   },
   async expenses(): Promise<{ title: string; amount: number; budgetId: string | null }[]> {
     const { db, userId } = await open();

@@ -118,7 +118,7 @@ export class Budget {
   }
 
   /** The limit with the carried-over amount. */
-  private get limit(): number {
+  get limit(): number {
     return addMoney(this.amount, this.rolloverAmount);
   }
 

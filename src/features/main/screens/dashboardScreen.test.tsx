@@ -434,12 +434,18 @@ describe('DashboardScreen content', () => {
     expect(await screen.findByText('Total Balance')).toBeInTheDocument();
   });
 
-  it('opens the add screen, switches to the transactions tab, and leaves the unbuilt pages alone', async () => {
+  it('opens the add screen and the budgets page, switches to the transactions tab, and leaves the unbuilt pages alone', async () => {
     const { root, navigator } = await openDashboard({ name: 'Ada', expenses: [30] });
     const user = userEvent.setup();
-    for (const name of ['Notifications', 'Budget']) {
+    for (const name of ['Notifications']) {
       await user.click(screen.getByRole('button', { name }));
     }
+    expect(navigator.getEntries()).toHaveLength(0);
+
+    // The budgets open as a page of their own, with a way back.
+    await user.click(screen.getByRole('button', { name: 'Budget' }));
+    expect(navigator.getEntries()).toHaveLength(1);
+    await user.click(await screen.findByRole('button', { name: 'Back' }));
     expect(navigator.getEntries()).toHaveLength(0);
 
     await user.click(screen.getByRole('button', { name: 'View All' }));

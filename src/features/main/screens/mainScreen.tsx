@@ -14,6 +14,7 @@ import { AppSnackbar, AppSnackbarType } from '../../../shared/widgets/appSnackba
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { navigationCubitKey } from '../bloc/navigationCubitKey';
 import { BackPressGate } from '../logic/backPressGate';
+import { BudgetsScreen } from './budgetsScreen';
 import { DashboardScreen } from './dashboardScreen';
 import { ProfileScreen } from './profileScreen';
 import { TabPlaceholder } from '../widgets/tabPlaceholder';
@@ -31,7 +32,7 @@ const tabs: readonly Tab[] = [
   {
     label: 'Budgets',
     icon: <AccountBalanceWalletOutlinedIcon />,
-    page: () => <TabPlaceholder title="Budgets" />,
+    page: () => <BudgetsScreen />,
   },
   {
     label: 'Transactions',

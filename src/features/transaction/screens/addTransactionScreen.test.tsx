@@ -38,6 +38,8 @@ import { LoadBudgets } from '../../budget/bloc/budgetEvent';
 import { IncomeBloc } from '../../income/bloc/incomeBloc';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
 import type { AddIncome } from '../../income/bloc/incomeEvent';
+import { NavigationCubit } from '../../main/bloc/navigationCubit';
+import { navigationCubitKey } from '../../main/bloc/navigationCubitKey';
 import { TransactionBloc } from '../bloc/transactionBloc';
 import { transactionBlocKey } from '../bloc/transactionBlocKey';
 import type { AddTransaction } from '../bloc/transactionEvent';
@@ -98,6 +100,7 @@ async function openScreen({ budgets = [], signedIn = true, failCommits }: Setup 
     noChecks,
   );
   const incomeBloc = new IncomeBloc(new IncomeService(ledger.db, uuid));
+  const navigation = new NavigationCubit();
   const track = <E,>(bloc: { add(event: E): Promise<void> }) => {
     const add = bloc.add.bind(bloc);
     return vi.spyOn(bloc, 'add').mockImplementation((event: E) => {
@@ -113,7 +116,8 @@ async function openScreen({ budgets = [], signedIn = true, failCommits }: Setup 
     .register(authBlocKey, () => auth)
     .register(budgetBlocKey, () => budgetBloc)
     .register(transactionBlocKey, () => transactionBloc)
-    .register(incomeBlocKey, () => incomeBloc);
+    .register(incomeBlocKey, () => incomeBloc)
+    .register(navigationCubitKey, () => navigation);
   const navigator = new AppNavigator();
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
@@ -133,6 +137,7 @@ async function openScreen({ budgets = [], signedIn = true, failCommits }: Setup 
     user: user$,
     budgetBloc,
     budgetEvents,
+    navigation,
     /** The expenses sent, in order. */
     expenses: () => expenseEvents.mock.calls.map(([event]) => (event as AddTransaction).transaction),
     /** The incomes sent, in order. */
@@ -351,14 +356,18 @@ describe('AddTransactionScreen', () => {
     it.each([
       ['only inactive budgets', { budgets: [list[0]!] }],
       ['nobody signed in', { budgets: [food], signedIn: false }],
-    ])('%s: the red box, whose Create Budget closes the screen', async (_case, setup: Setup) => {
-      const { user, budgetEvents } = await openScreen(setup);
-      expect(screen.getByText('No budgets available. Create a budget first!')).toBeInTheDocument();
-      expect(screen.queryByRole('combobox', { name: /Select a budget/ })).toBeNull();
-      expect(budgetEvents).toHaveBeenCalledTimes(setup.signedIn === false ? 0 : 1);
-      await user.click(button('Create Budget'));
-      expect(isOpen()).toBe(false);
-    });
+    ])(
+      '%s: the red box, whose Create Budget closes the screen for the Budgets tab',
+      async (_case, setup: Setup) => {
+        const { user, budgetEvents, navigation } = await openScreen(setup);
+        expect(screen.getByText('No budgets available. Create a budget first!')).toBeInTheDocument();
+        expect(screen.queryByRole('combobox', { name: /Select a budget/ })).toBeNull();
+        expect(budgetEvents).toHaveBeenCalledTimes(setup.signedIn === false ? 0 : 1);
+        await user.click(button('Create Budget'));
+        expect(isOpen()).toBe(false);
+        expect(navigation.state.index).toBe(1);
+      },
+    );
 
     it('signed out: a valid form sends nothing and the screen stays', async () => {
       const { user, expenses } = await openScreen({ signedIn: false });

@@ -27,6 +27,8 @@ import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
 import { BudgetLoaded } from '../../budget/bloc/budgetState';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
+import { MainTab } from '../../main/bloc/mainTab';
+import { navigationCubitKey } from '../../main/bloc/navigationCubitKey';
 import { AddIncome } from '../../income/bloc/incomeEvent';
 import { IncomeError, IncomeLoading, IncomeSuccess } from '../../income/bloc/incomeState';
 import { transactionBlocKey } from '../bloc/transactionBlocKey';
@@ -59,6 +61,7 @@ export function AddTransactionScreen() {
   const budgetBloc = useBloc(budgetBlocKey);
   const transactionBloc = useBloc(transactionBlocKey);
   const incomeBloc = useBloc(incomeBlocKey);
+  const navigation = useBloc(navigationCubitKey);
 
   const [form, dispatch] = useReducer(addTransactionFormReducer, null, () =>
     initialAddTransactionForm(DateTime.now()),
@@ -275,7 +278,13 @@ export function AddTransactionScreen() {
 
           <FormSection title="Budget">
             {form.activeBudgets.length === 0 ? (
-              <NoBudgetsBox onCreateBudget={close} />
+              <NoBudgetsBox
+                onCreateBudget={() => {
+                  // Budgets are made on their tab, one tap from there.
+                  close();
+                  navigation.setTab(MainTab.budgets);
+                }}
+              />
             ) : (
               <>
                 <BudgetSelect

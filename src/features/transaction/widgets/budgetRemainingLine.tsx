@@ -5,7 +5,6 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Budget } from '../../../core/models/budget';
 import { CurrencyService } from '../../../core/services/currencyService';
-import { addMoney } from '../../../core/util/money';
 
 /** What is left of the chosen budget, or by how much it is over. */
 export function BudgetRemainingLine({ budget }: { budget: Budget }) {
@@ -13,7 +12,7 @@ export function BudgetRemainingLine({ budget }: { budget: Budget }) {
   const over = budget.isOverBudget;
   const text = over
     ? `Budget is over by ${currency.formatAmount(-budget.remaining)}`
-    : `Remaining: ${currency.formatAmount(budget.remaining)} of ${currency.formatAmount(addMoney(budget.amount, budget.rolloverAmount))}`;
+    : `Remaining: ${currency.formatAmount(budget.remaining)} of ${currency.formatAmount(budget.limit)}`;
   const Icon = over ? WarningAmberRoundedIcon : InfoOutlinedIcon;
 
   return (

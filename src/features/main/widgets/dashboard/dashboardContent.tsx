@@ -10,6 +10,7 @@ import { AnalyzeSpendingPatterns } from '../../../analytics/bloc/analyticsEvent'
 import { incomeBlocKey } from '../../../income/bloc/incomeBlocKey';
 import { IncomeLoaded } from '../../../income/bloc/incomeState';
 import { LazyAddTransactionScreen as AddTransactionScreen } from '../../../transaction/screens/lazyAddTransactionScreen';
+import { MainTab } from '../../bloc/mainTab';
 import { navigationCubitKey } from '../../bloc/navigationCubitKey';
 import { AIInsights } from './aiInsights';
 import { BalanceCard } from './balanceCard';
@@ -20,7 +21,6 @@ import { QuickActions } from './quickActions';
 import { RecentTransactions } from './recentTransactions';
 
 const noIncomes: readonly Income[] = [];
-const transactionsTab = 2;
 
 /** The dashboard over loaded expenses; it also follows the incomes. */
 export function DashboardContent({ transactions }: { transactions: readonly Transaction[] }) {
@@ -48,7 +48,10 @@ export function DashboardContent({ transactions }: { transactions: readonly Tran
         }}
       />
       <AIInsights />
-      <RecentTransactions transactions={transactions} onViewAll={() => navigation.setTab(transactionsTab)} />
+      <RecentTransactions
+        transactions={transactions}
+        onViewAll={() => navigation.setTab(MainTab.transactions)}
+      />
       <FinancialTip />
       <AppBannerAd />
     </Box>

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { GoalsScreen } from '../../../goals/screens/goalsScreen';
+import { BudgetsScreen } from '../../screens/budgetsScreen';
 
 type DashboardPage = (() => ReactNode) | null;
 
@@ -12,4 +13,8 @@ export const dashboardRoutes: Readonly<{
   goals: DashboardPage;
   notifications: DashboardPage;
   budgets: DashboardPage;
-}> = { goals: () => createElement(GoalsScreen), notifications: null, budgets: null };
+}> = {
+  goals: () => createElement(GoalsScreen),
+  notifications: null,
+  budgets: () => createElement(BudgetsScreen, { asPage: true }),
+};
