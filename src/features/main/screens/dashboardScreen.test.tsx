@@ -437,9 +437,7 @@ describe('DashboardScreen content', () => {
   it('opens the add screen and the budgets page, switches to the transactions tab, and leaves the unbuilt pages alone', async () => {
     const { root, navigator } = await openDashboard({ name: 'Ada', expenses: [30] });
     const user = userEvent.setup();
-    for (const name of ['Notifications']) {
-      await user.click(screen.getByRole('button', { name }));
-    }
+    await user.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(navigator.getEntries()).toHaveLength(0);
 
     // The budgets open as a page of their own, with a way back.

@@ -11,7 +11,7 @@ export default {
     await signUp(page, baseUrl);
     await page.getByRole('button', { name: 'Budgets' }).click();
     await page.getByText('No Budgets Yet').waitFor();
-    await page.screenshot({ path: `${outputDir}/09-budgets-empty.png` });
+    await page.screenshot({ path: `${outputDir}/10-budgets-empty.png` });
 
     // Create from the empty view.
     await page.getByRole('button', { name: 'Create Budget' }).click();
@@ -35,7 +35,7 @@ export default {
     await card.getByText('$170.00 / $200.00').waitFor();
     await card.getByText('85.0% used').waitFor();
     await page.waitForTimeout(3500);
-    await page.screenshot({ path: `${outputDir}/09-budgets-list.png`, fullPage: true });
+    await page.screenshot({ path: `${outputDir}/10-budgets-list.png`, fullPage: true });
 
     // Edit: a lower amount puts it over budget; the spent amount stays.
     await card.getByRole('button', { name: 'Edit Groceries' }).click();
@@ -49,7 +49,7 @@ export default {
     await edited.getByText('$170.00 / $150.00').waitFor();
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(3500);
-    await page.screenshot({ path: `${outputDir}/09-budgets-dark.png`, fullPage: true });
+    await page.screenshot({ path: `${outputDir}/10-budgets-dark.png`, fullPage: true });
     await page.emulateMedia({ colorScheme: 'light' });
 
     // Delete after confirming.
