@@ -53,7 +53,7 @@ export default {
     await page.reload();
     await page.getByRole('button', { name: 'Budgets' }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Budgets' }).click();
-    await page.getByRole('heading', { name: 'Budgets' }).waitFor();
+    await page.getByRole('heading', { name: 'Budgets', exact: true }).waitFor();
     await page.screenshot({ path: `${outputDir}/02-after-reload.png` });
 
     // A back press in the shell asks first instead of leaving.

@@ -125,7 +125,7 @@ export function BudgetCard({ budget, onEdit, onDelete }: BudgetCardProps) {
         </Typography>
       )}
       {budget.rolloverAmount > 0 && (
-        <Typography variant="bodySmall" sx={{ mt: 0.5, color: 'success.main' }}>
+        <Typography variant="bodySmall" sx={{ mt: 0.5, color: 'income' }}>
           {`Includes ${currency.formatAmount(budget.rolloverAmount)} rollover`}
         </Typography>
       )}

@@ -110,7 +110,7 @@ function ProgressCard({ utilisation, remaining, spent }: ProgressCardProps) {
         </Box>
         <Box sx={{ textAlign: 'end' }}>
           <Typography variant="bodySmall">Remaining</Typography>
-          <Typography variant="titleLarge" component="p" sx={{ color: 'success.main' }}>
+          <Typography variant="titleLarge" component="p" sx={{ color: 'income' }}>
             {currency.formatAmount(remaining)}
           </Typography>
         </Box>
