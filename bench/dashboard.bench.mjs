@@ -1,7 +1,8 @@
 // The home dashboard in Chromium, on the built app (dist/) over its own IndexedDB stores: the time
-// from navigation to the frame that shows the totals with 10,000 and 50,000 stored expenses, and,
-// on the same app with counters, how many analyses and widget writes the opening loads and one
-// add set off.
+// from navigation to the frame that shows the totals with no, 10,000 and 50,000 stored expenses
+// (each opening finishes its store work before the next navigation), how many full expense reads
+// one opening makes, and, on the same app with counters, how many analyses and widget writes the
+// opening loads and one add set off.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -14,7 +15,7 @@ import { buildBenchPages, root } from './browserBench.mjs';
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const base = '/dashboard-bench/';
 const outDir = join(root, 'bench', 'output', 'dashboard');
-const rounds = 5;
+const rounds = 7;
 const verbose = process.env.DASHBOARD_BENCH_VERBOSE === '1';
 
 if (!existsSync(join(dist, 'index.html'))) {
@@ -38,6 +39,51 @@ function watchTotals(expected) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/**
+ * Runs in the page before any of its scripts: counts the IndexedDB transactions still running,
+ * and the transactions that read at least `fullRead` records (a read of the whole ledger).
+ */
+function watchStore(fullRead) {
+  const store = { active: 0, idleSince: performance.now(), fullReads: 0 };
+  window.storeActivity = store;
+  const transaction = IDBDatabase.prototype.transaction;
+  const counted = new WeakMap();
+  IDBDatabase.prototype.transaction = function (...args) {
+    const tx = transaction.apply(this, args);
+    store.active++;
+    counted.set(tx, 0);
+    const end = () => {
+      store.active--;
+      store.idleSince = performance.now();
+      if (counted.get(tx) >= fullRead) store.fullReads++;
+    };
+    tx.addEventListener('complete', end);
+    tx.addEventListener('abort', end);
+    return tx;
+  };
+  for (const owner of [IDBObjectStore.prototype, IDBIndex.prototype]) {
+    const getAll = owner.getAll;
+    owner.getAll = function (...args) {
+      const request = getAll.apply(this, args);
+      request.addEventListener('success', () => {
+        const tx = request.transaction;
+        counted.set(tx, (counted.get(tx) ?? 0) + request.result.length);
+      });
+      return request;
+    };
+  }
+}
+
+/** Until no IndexedDB transaction has run for `quietMs`: the opening's store work is over. */
+async function storeSettled(page, quietMs = 500) {
+  await page.waitForFunction(
+    (quiet) =>
+      window.storeActivity.active === 0 && performance.now() - window.storeActivity.idleSince >= quiet,
+    quietMs,
+    { timeout: 180_000, polling: 50 },
+  );
+}
+
 async function totalsShown(page) {
   await page.waitForFunction(() => window.dashboardTotals !== undefined, null, { timeout: 180_000 });
   return page.evaluate(() => window.dashboardTotals);
@@ -53,20 +99,31 @@ async function seededPage(browser, count) {
   await page.waitForFunction(() => document.body.dataset.ready === 'true');
   const expected = await page.evaluate((n) => window.dashboardSeed.seed(n), count);
   await page.addInitScript(watchTotals, expected);
+  // A tenth of the ledger is more than any bounded read, and far less than the ledger.
+  await page.addInitScript(watchStore, Math.max(1, count / 10));
   return { context, page, expected };
 }
 
-async function firstRender(page, label) {
+/** The median first render; with `countReads`, also the full expense reads of one opening. */
+async function firstRender(page, label, { countReads = false } = {}) {
   const times = [];
+  const fullReads = [];
   // The first start warms the browser up and is not counted.
   for (let i = 0; i <= rounds; i++) {
     await page.goto(`${origin}/`);
     const { drawnAt, frameAt } = await totalsShown(page);
+    await storeSettled(page);
     if (verbose)
       console.log(`  ${label} round ${i}: drawn ${drawnAt.toFixed(1)} ms, frame ${frameAt.toFixed(1)} ms`);
-    if (i > 0) times.push(frameAt);
+    if (i > 0) {
+      times.push(frameAt);
+      fullReads.push(await page.evaluate(() => window.storeActivity.fullReads));
+    }
   }
-  benchLine(`dashboard.firstRender.${label}`, 'ms', median(times));
+  const figure = median(times);
+  benchLine(`dashboard.firstRender.${label}`, 'ms', figure);
+  if (countReads) benchLine('dashboard.open.fullReads', 'count', Math.max(...fullReads), 0);
+  return figure;
 }
 
 /** Until nothing new has been counted for `quietMs`. */
@@ -102,6 +159,7 @@ async function openProbe(page) {
   await page.goto(`${origin}${base}dashboardProbe.html`);
   const totals = await totalsShown(page);
   await settled(page, 1000);
+  await storeSettled(page);
   return { totals, probe: await page.evaluate(() => window.dashboardProbe) };
 }
 
@@ -142,13 +200,18 @@ const server = await serve([
 const origin = `http://127.0.0.1:${server.address().port}`;
 const browser = await launchChromium();
 try {
+  const empty = await seededPage(browser, 0);
+  const emptyMs = await firstRender(empty.page, '0');
+  await empty.context.close();
+
   const tenK = await seededPage(browser, 10_000);
   await firstRender(tenK.page, '10k');
   await openAndAdd(tenK.page, tenK.expected);
   await tenK.context.close();
 
   const fiftyK = await seededPage(browser, 50_000);
-  await firstRender(fiftyK.page, '50k');
+  const fiftyKMs = await firstRender(fiftyK.page, '50k', { countReads: true });
+  benchLine('dashboard.firstRender.50k', 'ratio-to-empty', fiftyKMs / emptyMs, 2);
   if (verbose) {
     const { totals, probe } = await openProbe(fiftyK.page);
     printProbe(`50k opening (totals at ${totals.frameAt.toFixed(1)} ms)`, probe);

@@ -28,11 +28,15 @@ async function openPlatform(): Promise<AppPlatform> {
   WidgetService.setInstance(new WidgetService(homeWidget));
   AdService.setInstance(new AdService(new WebAdsPlatform(), config.adUnitId));
   const auth = new LocalAccountStore({ databaseName: config.accountsDatabaseName });
+  // The account is restored while the store opens, so the first frame already knows who is
+  // signed in; a failed restore is reported by the sign-in check, not here.
+  const restoring = auth.ready().catch(() => undefined);
   const db = await EmbeddedDatabase.open({
     name: config.databaseName,
     accounts: auth,
     indexes: indexDefinitions,
   });
+  await restoring;
   ProfilePictureService.setInstance(new ProfilePictureService(db));
   // The device copy is the only copy: ask the browser not to evict it.
   void requestPersistentStorage();

@@ -50,6 +50,7 @@ function unexpected(name: string) {
 export function fakeAuth(overrides: Partial<AuthOperations> = {}) {
   return {
     ready: vi.fn(() => Promise.resolve()),
+    isReady: () => false,
     currentUser: null,
     signInWithEmailAndPassword: vi.fn(unexpected('signInWithEmailAndPassword')),
     signUpWithEmailAndPassword: vi.fn(unexpected('signUpWithEmailAndPassword')),

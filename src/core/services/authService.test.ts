@@ -42,6 +42,9 @@ class CredentialBackend implements AuthBackend, AccountSource {
   ready(): Promise<void> {
     return Promise.resolve();
   }
+  isReady(): boolean {
+    return true;
+  }
   currentAccount(): AuthAccount | null {
     return this.current;
   }

@@ -31,6 +31,11 @@ export class AuthService {
     return this.backend.onAccountChanged((account) => listener(account?.uid ?? null));
   }
 
+  /** Whether the remembered account is already restored, so `currentUser` can be read at once. */
+  isReady(): boolean {
+    return this.backend.isReady();
+  }
+
   /** The signed-in account's profile, read from the account alone. */
   get currentUser(): User | null {
     const account = this.backend.currentAccount();

@@ -22,6 +22,8 @@ export interface GoogleCredential {
 export interface AuthBackend {
   /** Settles once the remembered account is restored; until then `currentAccount()` finds nobody. */
   ready(): Promise<void>;
+  /** Whether `ready()` has settled successfully, so `currentAccount()` can be read at once. */
+  isReady(): boolean;
   currentAccount(): AuthAccount | null;
   signInWithPassword(email: string, password: string): Promise<AuthResult>;
   /** Creates the account and signs it in. */

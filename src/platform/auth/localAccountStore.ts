@@ -64,6 +64,7 @@ export class LocalAccountStore implements AuthBackend {
   private readonly database = new RetriedPromise(() => this.openDatabase());
   private readonly restoration = new RetriedPromise(() => this.restore());
   private current: AuthAccount | null = null;
+  private restored = false;
   private readonly listeners = new Set<{ readonly listener: Listener }>();
   private readonly signals: SessionSignals | null;
   private following: Promise<void> = Promise.resolve();
@@ -86,6 +87,10 @@ export class LocalAccountStore implements AuthBackend {
 
   ready(): Promise<void> {
     return this.restoration.get();
+  }
+
+  isReady(): boolean {
+    return this.restored;
   }
 
   currentAccount(): AuthAccount | null {
@@ -221,6 +226,7 @@ export class LocalAccountStore implements AuthBackend {
 
   private async restore(): Promise<void> {
     this.current = await this.readSession();
+    this.restored = true;
     this.notify(this.current);
   }
 

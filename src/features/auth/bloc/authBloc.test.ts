@@ -43,6 +43,7 @@ function unexpected(name: string) {
 function fakeService(overrides: Partial<AuthOperations> = {}): AuthOperations {
   return {
     ready: () => Promise.resolve(),
+    isReady: () => false,
     currentUser: null,
     signInWithEmailAndPassword: unexpected('signInWithEmailAndPassword'),
     signUpWithEmailAndPassword: unexpected('signUpWithEmailAndPassword'),
@@ -216,6 +217,15 @@ describe('AuthBloc handlers', () => {
     await out.add(new AuthCheckRequested());
     await out.add(new SignOutRequested());
     expect([out.state, out.signedInUser]).toStrictEqual([new AuthSuccess('Signed out successfully!'), null]);
+  });
+
+  it('answers at once when the account is already restored', () => {
+    const bloc = new AuthBloc(
+      fakeService({ isReady: () => true, currentUser: ada, ready: unexpected('ready') }),
+    );
+    const states = recorded(bloc);
+    void bloc.add(new AuthCheckRequested());
+    expect(states).toStrictEqual([loading, new AuthAuthenticated(ada)]);
   });
 
   it('passes the sign-up fields to the service as name, e-mail, password', async () => {

@@ -25,6 +25,7 @@ import {
 export type AuthOperations = Pick<
   AuthService,
   | 'ready'
+  | 'isReady'
   | 'currentUser'
   | 'signInWithEmailAndPassword'
   | 'signUpWithEmailAndPassword'
@@ -50,7 +51,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new AuthLoading());
       try {
         // The remembered account is restored asynchronously; reading earlier would find nobody.
-        await this.authService.ready();
+        // Start-up restores it before the first render: then the answer comes at once, and the
+        // first frame already shows the signed-in screens.
+        if (!this.authService.isReady()) await this.authService.ready();
         const user = this.authService.currentUser;
         emit(user === null ? new AuthUnauthenticated() : new AuthAuthenticated(user));
       } catch (error) {

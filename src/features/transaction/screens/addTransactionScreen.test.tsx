@@ -265,6 +265,7 @@ describe('AddTransactionScreen', () => {
       await user.click(button('Save'));
       await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Proceed' }));
       await waitUntil(() => !isOpen());
+      await Promise.all(runs);
 
       expect(expenses().map((expense) => expense.amount)).toEqual([50.01]);
       expect(await storedExpenses()).toHaveLength(1);
