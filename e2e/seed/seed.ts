@@ -6,8 +6,11 @@ import { Budget } from '../../src/core/models/budget';
 import { DateTime } from '../../src/core/models/dateTime';
 import { Duration } from '../../src/core/models/duration';
 import { Goal } from '../../src/core/models/goal';
+import { Income } from '../../src/core/models/income';
+import { Transaction } from '../../src/core/models/transaction';
 import { BudgetService } from '../../src/core/services/budgetService';
 import { GoalService } from '../../src/core/services/goalService';
+import { IncomeService } from '../../src/core/services/incomeService';
 import { TransactionService } from '../../src/core/services/transactionService';
 import { Transaction } from '../../src/core/models/transaction';
 import { LocalAccountStore } from '../../src/platform/auth/localAccountStore';
@@ -26,7 +29,49 @@ async function open() {
   return { db, userId };
 }
 
+interface RecordSeed {
+  readonly amount: number;
+  /** Days before now. */
+  readonly daysAgo: number;
+  readonly category: string;
+  readonly title?: string;
+}
+
 const seed = {
+  /** Expenses dated `daysAgo` days before now at noon, booked against no budget. */
+  async addExpenses(records: readonly RecordSeed[]): Promise<void> {
+    const { db, userId } = await open();
+    const service = new TransactionService(db, () => crypto.randomUUID());
+    const today = DateTime.now();
+    for (const r of records) {
+      const date = DateTime.local(today.year, today.month, today.day - r.daysAgo, 12);
+      await service.addTransaction(
+        new Transaction({
+          id: '',
+          userId,
+          title: r.title ?? r.category,
+          amount: r.amount,
+          type: 'expense',
+          category: r.category,
+          date,
+          createdAt: date,
+        }),
+      );
+    }
+    db.close();
+  },
+  async addIncomes(records: readonly RecordSeed[]): Promise<void> {
+    const { db, userId } = await open();
+    const service = new IncomeService(db, () => crypto.randomUUID());
+    const today = DateTime.now();
+    for (const r of records) {
+      const date = DateTime.local(today.year, today.month, today.day - r.daysAgo, 9);
+      await service.addIncome(
+        new Income({ id: '', userId, amount: r.amount, date, category: r.category, createdAt: date }),
+      );
+    }
+    db.close();
+  },
   async createBudget(name: string, category: string, amount: number): Promise<void> {
     const { db, userId } = await open();
     const now = DateTime.now();

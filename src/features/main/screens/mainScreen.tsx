@@ -20,6 +20,7 @@ import { ProfileScreen } from './profileScreen';
 import { TabPlaceholder } from '../widgets/tabPlaceholder';
 import { AppBannerAd } from '../../../core/widgets/appBannerAd';
 import { OfflineIndicator } from '../../../shared/widgets/offlineIndicator';
+import { AnalyticsDashboardScreen } from '../../analytics/screens/analyticsDashboardScreen';
 
 interface Tab {
   readonly label: string;
@@ -39,7 +40,7 @@ const tabs: readonly Tab[] = [
     icon: <ReceiptLongOutlinedIcon />,
     page: () => <TabPlaceholder title="Transactions" />,
   },
-  { label: 'Insights', icon: <BarChartIcon />, page: () => <TabPlaceholder title="Insights" /> },
+  { label: 'Insights', icon: <BarChartIcon />, page: () => <AnalyticsDashboardScreen /> },
   { label: 'Profile', icon: <PersonOutlineIcon />, page: () => <ProfileScreen /> },
 ];
 

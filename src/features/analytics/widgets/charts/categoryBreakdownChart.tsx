@@ -67,6 +67,11 @@ function SectionShape({
           x={cx + middle * Math.cos(radians)}
           y={cy + middle * Math.sin(radians)}
           fill="#FFFFFF"
+          // The share is wider than the ring: a halo in the section's colour keeps it readable.
+          stroke={props.fill}
+          strokeWidth={5}
+          strokeLinejoin="round"
+          paintOrder="stroke"
           fontSize={16}
           fontWeight={700}
           textAnchor="middle"
@@ -158,7 +163,8 @@ export function CategoryBreakdownChart({ transactions }: { transactions: readonl
           touchAction: 'pan-y',
         }}
       >
-        <Box role="img" aria-label="Spending by category">
+        {/* A press focuses the drawing's layers; the grown section is the feedback, not a focus ring. */}
+        <Box role="img" aria-label="Spending by category" sx={{ '& :focus': { outline: 'none' } }}>
           <PieChart width={box} height={box} accessibilityLayer={false}>
             <Pie
               data={data}
