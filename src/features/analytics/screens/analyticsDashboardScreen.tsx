@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { PullToRefresh } from '../../../shared/widgets/pullToRefresh';
-import { useSignedInUser } from '../../auth/widgets/useSignedInUser';
+import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
 import { LoadIncome } from '../../income/bloc/incomeEvent';
 import { IncomeLoaded, IncomeLoading } from '../../income/bloc/incomeState';

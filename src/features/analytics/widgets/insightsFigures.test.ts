@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrencyService } from '../../../core/services/currencyService';
-import { MemoryPreferences } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../test/memoryPreferences';
 import { shortMoney } from './charts/shortMoney';
 import { efficiencyText } from './efficiencySection';
 import { healthColour, healthLabel } from './healthBands';

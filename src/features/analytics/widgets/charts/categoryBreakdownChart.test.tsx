@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../../core/constants/appTheme';
 import { DateTime } from '../../../../core/models/dateTime';
 import { CurrencyService } from '../../../../core/services/currencyService';
-import { expense } from '../../../../core/services/transactionServiceFixtures';
-import { MemoryPreferences } from '../../../../platform/preferences';
+import { expense } from '../../../../test/transactionServiceFixtures';
+import { MemoryPreferences } from '../../../../test/memoryPreferences';
 import { CategoryBreakdownChart, donutPalette } from './categoryBreakdownChart';
 
 const records = [50, 40, 30, 20, 10].map((amount, i) =>
