@@ -142,7 +142,7 @@ describe('AnalyticsDashboardScreen', () => {
 
     // A later list (another screen's add) while the other is held asks again, once.
     tab.ledger.incomeReads.length = 0;
-    await act(async () => {
+    act(() => {
       void tab.blocs.incomeBloc.add(new LoadIncome(ada.id));
     });
     tab.ledger.incomeReads[0]!.resolve([income({ amount: 250.5 })]);
