@@ -2,7 +2,7 @@ import { signUp, withSeed } from './helpers.mjs';
 
 export default {
   name: 'the Insights tab shows the analysis and the three charts of real records, in light and dark',
-  async run({ page, baseUrl, outputDir }) {
+  async run({ page, baseUrl, outputDir, scheme }) {
     await signUp(page, baseUrl, 'Ada Lovelace');
     await withSeed(page, baseUrl, async (seed) => {
       await seed.addExpenses([
@@ -53,39 +53,43 @@ export default {
 
     // Touching a donut section grows it and shows its share; letting go shrinks it back.
     const donut = page.getByRole('img', { name: 'Spending by category' });
-    await donut.scrollIntoViewIfNeeded();
-    const section = donut.locator('[data-section="0"] path');
-    await section.waitFor();
-    // The sections sweep in over 150 ms.
-    await page.waitForTimeout(400);
-    // A point of the first section's ring, found by probing its bounding box.
-    const tip = await section.evaluate((path) => {
-      const box = path.getBoundingClientRect();
-      for (let y = box.top + 4; y < box.bottom; y += 4) {
-        for (let x = box.left + 4; x < box.right; x += 4) {
-          const hit = document.elementFromPoint(x, y)?.closest('[data-section]');
-          if (hit?.getAttribute('data-section') === '0') return { x, y };
+    await donut.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await donut.locator('[data-section="0"] path').waitFor();
+    // A point of the first section's ring, found by probing its bounding box once the sections
+    // have swept in and the page has stopped scrolling.
+    const probe = await page.waitForFunction(
+      () => {
+        const path = document.querySelector('[data-section="0"] path');
+        if (path === null) return null;
+        const box = path.getBoundingClientRect();
+        for (let y = box.top + 4; y < box.bottom; y += 4) {
+          for (let x = box.left + 4; x < box.right; x += 4) {
+            const hit = document.elementFromPoint(x, y)?.closest('[data-section]');
+            if (hit?.getAttribute('data-section') === '0') return { x, y };
+          }
         }
-      }
-      throw new Error('no point of the section is on screen');
-    });
+        return null;
+      },
+      undefined,
+      { timeout: 5000, polling: 100 },
+    );
+    const tip = await probe.jsonValue();
     await page.mouse.move(tip.x, tip.y);
     await page.mouse.down();
     await donut.locator('[data-section="0"] text').waitFor();
     const share = await donut.locator('[data-section="0"] text').textContent();
     if (!/^\d+\.\d%$/.test(share ?? '')) throw new Error(`share text ${share}`);
-    await page.screenshot({ path: `${outputDir}/10-insights-donut-touched.png` });
+    await page.screenshot({ path: `${outputDir}/10-insights-donut-touched.${scheme}.png` });
     await page.mouse.up();
     await page.mouse.move(5, 5);
     await donut.locator('[data-section="0"] text').waitFor({ state: 'detached' });
 
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.screenshot({ path: `${outputDir}/10-insights-light.png`, fullPage: true });
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${outputDir}/10-insights-dark.png`, fullPage: true });
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${outputDir}/10-insights-wide.png` });
+    await page.screenshot({ path: `${outputDir}/10-insights.${scheme}.png`, fullPage: true });
+    if (scheme === 'light') {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${outputDir}/10-insights-wide.png` });
+    }
   },
 };

@@ -3,7 +3,6 @@ import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { useBlocState } from '../../../core/bloc/react';
 import type { Income } from '../../../core/models/income';
@@ -75,10 +74,7 @@ function Recommendations({ recommendations }: { recommendations: readonly string
         </Box>
       ) : (
         <SurfaceCard sx={{ p: 2.5 }}>
-          <Typography
-            variant="bodyMedium"
-            sx={(theme) => ({ textAlign: 'center', color: alpha(theme.palette.text.primary, 0.6) })}
-          >
+          <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: 'text.secondary' }}>
             Add more transactions to receive smart recommendations.
           </Typography>
         </SurfaceCard>

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { SpendingEfficiency } from '../../../core/models/spendingAnalysis';
 import { fixedText } from '../../../core/util/numberText';
-import { InsightsColors } from './insightsColors';
+import { InsightsColors, textTone } from './insightsColors';
 import { InsightsSection } from './sectionHeader';
 import { SurfaceCard } from './surfaceCard';
 
@@ -32,7 +32,10 @@ export function EfficiencySection({ efficiency }: { efficiency: SpendingEfficien
                 <Typography variant="bodyMedium" sx={{ fontWeight: 600 }}>
                   {row.label}
                 </Typography>
-                <Typography variant="bodyMedium" sx={{ color: row.colour, fontWeight: 700 }}>
+                <Typography
+                  variant="bodyMedium"
+                  sx={(theme) => ({ color: textTone(theme, row.colour), fontWeight: 700 })}
+                >
                   {efficiencyText(value, row.target)}
                 </Typography>
               </Box>

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { healthColour, healthLabel } from './healthBands';
+import { textTone } from './insightsColors';
 
 const ring = 88;
 
@@ -42,7 +43,10 @@ export function HealthScoreSection({ score }: { score: number }) {
           sx={{ position: 'absolute', inset: 0, color: colour, '& circle': { strokeLinecap: 'round' } }}
         />
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Typography sx={{ fontSize: 26, fontWeight: 800, color: colour, lineHeight: 1 }}>
+          <Typography
+            component="p"
+            sx={(theme) => ({ fontSize: 26, fontWeight: 800, color: textTone(theme, colour), lineHeight: 1 })}
+          >
             {score}
           </Typography>
         </Box>
@@ -51,13 +55,14 @@ export function HealthScoreSection({ score }: { score: number }) {
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           Financial Health Score
         </Typography>
-        <Typography variant="titleMedium" component="p" sx={{ color: colour, fontWeight: 700, mt: 0.25 }}>
+        <Typography
+          variant="titleMedium"
+          component="p"
+          sx={(theme) => ({ color: textTone(theme, colour), fontWeight: 700, mt: 0.25 })}
+        >
           {healthLabel(score)}
         </Typography>
-        <Typography
-          variant="bodySmall"
-          sx={(theme) => ({ mt: 0.5, color: alpha(theme.palette.text.primary, 0.6) })}
-        >
+        <Typography variant="bodySmall" sx={{ mt: 0.5, color: 'text.secondary' }}>
           Based on your savings rate, stability, and spending efficiency.
         </Typography>
       </Box>

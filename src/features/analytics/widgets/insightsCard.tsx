@@ -34,7 +34,7 @@ export function InsightsCard({ title, description, icon, color, showAiTipBadge =
                 fontSize: 10,
                 fontWeight: 700,
                 letterSpacing: 0.5,
-                color: InsightsColors.blue,
+                color: 'primary.main',
                 bgcolor: alpha(InsightsColors.blue, 0.1),
               }}
             >
@@ -42,10 +42,7 @@ export function InsightsCard({ title, description, icon, color, showAiTipBadge =
             </Box>
           )}
         </Box>
-        <Typography
-          variant="bodyMedium"
-          sx={(theme) => ({ mt: 0.5, color: alpha(theme.palette.text.primary, 0.6) })}
-        >
+        <Typography variant="bodyMedium" sx={{ mt: 0.5, color: 'text.secondary' }}>
           {description}
         </Typography>
       </Box>

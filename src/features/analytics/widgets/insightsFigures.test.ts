@@ -1,10 +1,12 @@
+import { decomposeColor, getContrastRatio, recomposeColor } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppTheme } from '../../../core/constants/appTheme';
 import { CurrencyService } from '../../../core/services/currencyService';
 import { MemoryPreferences } from '../../../test/memoryPreferences';
 import { shortMoney } from './charts/shortMoney';
 import { efficiencyText } from './efficiencySection';
 import { healthColour, healthLabel } from './healthBands';
-import { InsightsColors } from './insightsColors';
+import { InsightsColors, textTone } from './insightsColors';
 
 describe('health bands', () => {
   it.each([
@@ -42,5 +44,38 @@ describe('figures', () => {
     const currency = new CurrencyService(() => new MemoryPreferences());
     await currency.setCurrency(code);
     expect(shortMoney(currency, amount)).toBe(text);
+  });
+});
+
+/** `colour` at `opacity` laid over `ground`, as one opaque colour. */
+function over(ground: string, colour: string, opacity: number): string {
+  const g = decomposeColor(ground).values;
+  const c = decomposeColor(colour).values;
+  const mixed = [0, 1, 2].map((i) => Math.round(c[i]! * opacity + g[i]! * (1 - opacity)));
+  return recomposeColor({ type: 'rgb', values: mixed as [number, number, number] });
+}
+
+describe("text in the tab's hues", () => {
+  it('reads at 4.5:1 on the cards and the screen in both looks', () => {
+    for (const theme of [AppTheme.lightTheme(), AppTheme.darkTheme()]) {
+      const grounds = [theme.palette.surface, theme.palette.background.default];
+      for (const hue of [
+        InsightsColors.blue,
+        InsightsColors.green,
+        InsightsColors.orange,
+        InsightsColors.red,
+      ]) {
+        for (const ground of grounds) {
+          const ratio = getContrastRatio(textTone(theme, hue), ground);
+          expect(ratio, `${hue} on ${ground}, ${theme.palette.mode}`).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+      // The "AI TIP" pill: the blue's text on the blue at 10 % over the card.
+      const pill = getContrastRatio(
+        textTone(theme, InsightsColors.blue),
+        over(theme.palette.surface, InsightsColors.blue, 0.1),
+      );
+      expect(pill, theme.palette.mode).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -2,7 +2,6 @@ import NorthEastIcon from '@mui/icons-material/NorthEast';
 import SouthWestIcon from '@mui/icons-material/SouthWest';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CurrencyService } from '../../../core/services/currencyService';
 import { shortMoney } from './charts/shortMoney';
@@ -36,7 +35,7 @@ function StatCard({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <IconTile icon={icon} colour={colour} size={28} iconSize={16} radius="50%" tint={0.12} />
-        <Typography variant="bodyMedium" sx={(theme) => ({ color: alpha(theme.palette.text.primary, 0.6) })}>
+        <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
           {label}
         </Typography>
       </Box>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /** A section's title in bold with its subtitle below at half opacity. */
@@ -21,7 +20,7 @@ export function SectionHeader({
           {title}
         </Typography>
       </Box>
-      <Typography variant="bodyMedium" sx={(theme) => ({ color: alpha(theme.palette.text.primary, 0.5) })}>
+      <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
         {subtitle}
       </Typography>
     </Box>

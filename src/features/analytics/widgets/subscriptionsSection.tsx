@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import type { RecurringPayment } from '../../../core/models/spendingAnalysis';
 import { CurrencyService } from '../../../core/services/currencyService';
-import { InsightsColors } from './insightsColors';
 import { InsightsSection } from './sectionHeader';
 import { SurfaceCard } from './surfaceCard';
 
@@ -37,15 +35,11 @@ export function SubscriptionsSection({ subscriptions }: { subscriptions: readonl
             <Typography
               variant="titleMedium"
               component="p"
-              sx={{ fontWeight: 700, color: InsightsColors.red }}
+              sx={(theme) => ({ fontWeight: 700, color: theme.palette.expense })}
             >
               {currency.formatAmount(payment.amount)}
             </Typography>
-            <Typography
-              variant="bodySmall"
-              noWrap
-              sx={(theme) => ({ color: alpha(theme.palette.text.primary, 0.5) })}
-            >
+            <Typography variant="bodySmall" noWrap sx={{ color: 'text.secondary' }}>
               {payment.category}
             </Typography>
           </SurfaceCard>

@@ -202,7 +202,7 @@ export function CategoryBreakdownChart({ transactions }: { transactions: readonl
             pointerEvents: 'none',
           }}
         >
-          <Typography variant="bodySmall" sx={(theme) => ({ color: alpha(theme.palette.text.primary, 0.6) })}>
+          <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
             Total
           </Typography>
           <Typography sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>

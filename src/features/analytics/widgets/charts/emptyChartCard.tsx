@@ -20,6 +20,8 @@ export function EmptyChartCard({
   /** White with a light grey border in both themes. */
   alwaysWhite?: boolean;
 }) {
+  // The grey reads on the white card; on a dark surface the theme's secondary text does.
+  const textColour = alwaysWhite ? emptyTextGrey : 'text.secondary';
   return (
     <SurfaceCard
       sx={{
@@ -37,11 +39,11 @@ export function EmptyChartCard({
       <Box aria-hidden sx={{ display: 'flex', '& .MuiSvgIcon-root': { fontSize: 48 } }}>
         {icon}
       </Box>
-      <Typography variant="titleMedium" sx={{ color: emptyTextGrey, fontWeight: 600 }}>
+      <Typography variant="titleMedium" component="p" sx={{ color: textColour, fontWeight: 600 }}>
         {title}
       </Typography>
       {text !== undefined && (
-        <Typography variant="bodySmall" sx={{ color: emptyTextGrey }}>
+        <Typography variant="bodySmall" sx={{ color: textColour }}>
           {text}
         </Typography>
       )}

@@ -92,7 +92,7 @@ export function ScaledBarChart<Row extends object>(props: ScaledBarChartProps<Ro
           tickMargin={8}
           height={bottomHeight}
           interval={0}
-          tick={{ fill: alpha(theme.palette.onSurface, 0.6), fontSize: 12 }}
+          tick={{ fill: theme.palette.text.secondary, fontSize: 12 }}
         />
         <YAxis
           domain={[0, scale.maxY]}

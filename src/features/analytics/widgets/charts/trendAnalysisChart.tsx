@@ -1,6 +1,7 @@
 import BarChartIcon from '@mui/icons-material/BarChart';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { argb } from '../../../../core/constants/appTheme';
 import type { Income } from '../../../../core/models/income';
 import type { Transaction } from '../../../../core/models/transaction';
@@ -38,6 +39,7 @@ export function TrendAnalysisChart({
   transactions: readonly Transaction[];
   incomes: readonly Income[];
 }) {
+  const theme = useTheme();
   if (transactions.length === 0 && incomes.length === 0) {
     return (
       <EmptyChartCard
@@ -62,7 +64,7 @@ export function TrendAnalysisChart({
         scale={chartScale(trendTop(months))}
         label={(month) => month.month}
         valueText={(value) => shortMoney(currency, value)}
-        leftAxis={{ width: 60, colour: emptyTextGrey, gap: 8 }}
+        leftAxis={{ width: 60, colour: theme.palette.text.secondary, gap: 8 }}
         bottomHeight={35}
         tooltip={(_month, key, value) => [
           key === 'income' ? 'Income' : 'Expenses',

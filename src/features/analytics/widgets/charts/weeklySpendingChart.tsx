@@ -1,5 +1,5 @@
 import CalendarViewWeekIcon from '@mui/icons-material/CalendarViewWeek';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { argb } from '../../../../core/constants/appTheme';
 import { DateTime } from '../../../../core/models/dateTime';
 import type { Transaction } from '../../../../core/models/transaction';
@@ -39,7 +39,7 @@ export function WeeklySpendingChart({ transactions }: { transactions: readonly T
         scale={scale}
         label={(day) => day.dayName}
         valueText={(value) => shortMoney(currency, value)}
-        leftAxis={{ width: 50, colour: alpha(theme.palette.text.primary, 0.5), gap: 4 }}
+        leftAxis={{ width: 50, colour: theme.palette.text.secondary, gap: 4 }}
         bottomHeight={30}
         tooltip={(day) => [dayLabel(day), shortMoney(currency, day.amount)]}
         perBar={false}
