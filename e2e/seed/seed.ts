@@ -12,7 +12,6 @@ import { BudgetService } from '../../src/core/services/budgetService';
 import { GoalService } from '../../src/core/services/goalService';
 import { IncomeService } from '../../src/core/services/incomeService';
 import { TransactionService } from '../../src/core/services/transactionService';
-import { Transaction } from '../../src/core/models/transaction';
 import { LocalAccountStore } from '../../src/platform/auth/localAccountStore';
 import { EmbeddedDatabase } from '../../src/platform/database/embeddedDatabase';
 
