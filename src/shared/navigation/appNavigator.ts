@@ -87,6 +87,16 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Closes screen `id` with `result` if it is the top one still open; false when it has closed
+   * already (a back press got there first) or another screen lies above it.
+   */
+  popRoute(id: number, result?: unknown): boolean {
+    const open = this.openEntries();
+    if (open[open.length - 1]?.id !== id) return false;
+    return this.pop(result);
+  }
+
   /** Closes every stacked screen, as that many back presses would. */
   popAll(): void {
     const closed = this.closeTop(this.openEntries().length, undefined);

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './appNavigator';
 import { NavigatorHost } from './navigatorHost';
 import { PageTransitionType } from './pageTransitionType';
+import { useCloseRoute } from './useCloseRoute';
 import { useNavigator } from './useNavigator';
 
 function Screen({ name }: { name: string }) {
@@ -137,6 +139,41 @@ describe('NavigatorHost', () => {
     expect(heading()).toBe('A');
     await back();
     expect(heading()).toBe('Home');
+  });
+
+  it('closes a screen by its own identity only: a late close after a back press leaves the one beneath', async () => {
+    const navigator = setup();
+    const form: { close?: (result?: unknown) => boolean } = {};
+    function Form() {
+      const close = useCloseRoute();
+      useEffect(() => {
+        form.close = close;
+      });
+      return <h1>Form</h1>;
+    }
+    act(() => {
+      void navigator.push(() => <Screen name="Goals" />);
+      void navigator.push(() => <Form />);
+    });
+    await back();
+    let late = true;
+    act(() => {
+      late = form.close?.() ?? true;
+    });
+    expect(late).toBe(false);
+    expect(heading()).toBe('Goals');
+
+    act(() => void navigator.push(() => <Form />));
+    expect(heading()).toBe('Form');
+    let closed = false;
+    const handled = nextPopState();
+    act(() => {
+      closed = form.close?.() ?? false;
+    });
+    await act(() => handled);
+    expect(closed).toBe(true);
+    expect(heading()).toBe('Goals');
+    await back();
   });
 
   it('closes every stacked screen at once, with history back where the home stands', async () => {

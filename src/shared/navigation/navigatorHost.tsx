@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { appNavigator } from './appNavigator';
 import type { AppNavigator, RouteEntry } from './appNavigator';
 import { NavigatorContext } from './navigatorContext';
+import { RouteIdContext } from './routeIdContext';
 
 function play(el: HTMLElement, entry: RouteEntry, direction: PlaybackDirection): Animation[] {
   if (typeof el.animate !== 'function') return [];
@@ -82,7 +83,7 @@ function Route({
         pointerEvents: entry.closing ? 'none' : undefined,
       }}
     >
-      {entry.render()}
+      <RouteIdContext value={entry.id}>{entry.render()}</RouteIdContext>
     </Box>
   );
 }

@@ -1,9 +1,15 @@
 import type { Goal } from '../../../core/models/goal';
 import type { AppNavigator } from '../../../shared/navigation/appNavigator';
+import { PageTransitionType } from '../../../shared/navigation/pageTransitionType';
+import { GoalFormScreen } from './goalFormScreen';
 
 /** The screens the goals screen opens. */
 export const goalScreens = {
-  create: (_navigator: AppNavigator): void => undefined,
+  create: (navigator: AppNavigator): void => {
+    void navigator.pushSmooth(() => <GoalFormScreen />, PageTransitionType.slideFromBottom);
+  },
   templates: (_navigator: AppNavigator): void => undefined,
-  edit: (_navigator: AppNavigator, _goal: Goal): void => undefined,
+  edit: (navigator: AppNavigator, goal: Goal): void => {
+    void navigator.push(() => <GoalFormScreen goal={goal} />);
+  },
 };
