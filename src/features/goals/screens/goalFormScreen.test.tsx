@@ -233,7 +233,9 @@ describe('GoalFormScreen', () => {
     await settled();
     await waitUntil(() => title() === 'Financial Goals');
 
-    await user.click(within(screen.getByRole('article', { name: 'Bike' })).getByRole('button', { name: 'More' }));
+    await user.click(
+      within(screen.getByRole('article', { name: 'Bike' })).getByRole('button', { name: 'More' }),
+    );
     await user.click(screen.getByRole('button', { name: 'Edit Goal' }));
     advance(500);
     expect(preview()).toHaveTextContent('20%');

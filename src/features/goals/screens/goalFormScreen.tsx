@@ -39,6 +39,7 @@ import {
   newGoalDraft,
 } from '../widgets/goalDraft';
 import { formBlue, GoalColourDiscs, GoalTypeChips } from '../widgets/goalFormChoices';
+import { goalBarBlue } from '../widgets/goalLooks';
 import { GoalPreview } from '../widgets/goalPreview';
 import { RecurringBox } from '../widgets/recurringBox';
 
@@ -110,7 +111,7 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
         position="sticky"
         elevation={0}
         sx={{
-          backgroundColor: formBlue,
+          backgroundColor: goalBarBlue,
           color: 'common.white',
           backgroundImage: 'none',
           paddingTop: 'env(safe-area-inset-top, 0px)',
@@ -132,7 +133,9 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
               minHeight: 48,
               minWidth: 64,
               fontWeight: 700,
-              '&.Mui-disabled': { color: alpha('#FFFFFF', 0.7) },
+              // The theme gives text buttons the primary colour; this one sits on the blue bar.
+              '&&': { color: 'common.white' },
+              '&&.Mui-disabled': { color: alpha('#FFFFFF', 0.7) },
             }}
           >
             {saving ? (
@@ -260,16 +263,17 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
           <Stack spacing={1.5}>
             <Button
               variant="contained"
+              color="inherit"
               disabled={saving}
               onClick={submit}
               startIcon={saving ? undefined : editing ? <SaveIcon /> : <AddCircleOutlineIcon />}
               aria-label={editing ? 'Update Goal' : 'Create Goal'}
               sx={{
                 height: 56,
-                backgroundColor: formBlue,
+                backgroundColor: goalBarBlue,
                 color: 'common.white',
-                '&:hover': { backgroundColor: formBlue },
-                '&.Mui-disabled': { backgroundColor: alpha(formBlue, 0.7), color: 'common.white' },
+                '&:hover': { backgroundColor: goalBarBlue },
+                '&.Mui-disabled': { backgroundColor: alpha(goalBarBlue, 0.7), color: 'common.white' },
               }}
             >
               {saving ? (

@@ -40,11 +40,10 @@ import {
 import { type GoalFilter, goalsByTab } from '../widgets/goalFigures';
 import { GoalsSkeleton, type GoalsTab } from '../widgets/goalsSkeleton';
 import { CompletedPage, GoalsPage, InsightsPage } from '../widgets/goalsTabPages';
+import { goalBarBlue } from '../widgets/goalLooks';
 import { goalScreens } from './goalScreens';
 
 const brandBlue = argb(0xff0079dc);
-// White titles and tab labels read at 4.5:1 only on the darker shade of the brand blue.
-const appBarBlue = argb(0xff006bc4);
 const errorRed = argb(0xffdc3545);
 
 const tabs: readonly { tab: GoalsTab; label: string }[] = [
@@ -147,7 +146,7 @@ export function GoalsScreen() {
         position="static"
         elevation={0}
         sx={{
-          backgroundColor: appBarBlue,
+          backgroundColor: goalBarBlue,
           color: 'common.white',
           paddingTop: 'env(safe-area-inset-top, 0px)',
           backgroundImage: 'none',
@@ -179,8 +178,13 @@ export function GoalsScreen() {
           aria-label="Goal lists"
           slotProps={{ indicator: { sx: { backgroundColor: 'common.white', height: 3 } } }}
           sx={{
-            '& .MuiTab-root': { color: alpha('#FFFFFF', 0.85), fontWeight: 600, textTransform: 'none' },
-            '& .MuiTab-root.Mui-selected': { color: 'common.white' },
+            '& .MuiTab-root': {
+              color: alpha('#FFFFFF', 0.9),
+              opacity: 1,
+              fontWeight: 500,
+              textTransform: 'none',
+            },
+            '& .MuiTab-root.Mui-selected': { color: 'common.white', fontWeight: 700 },
           }}
         >
           {tabs.map(({ tab: value, label }) => (

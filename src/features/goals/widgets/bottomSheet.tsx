@@ -23,6 +23,8 @@ export function BottomSheet({ open, onClose, label, children, height }: BottomSh
       onClose={onClose}
       onOpen={() => undefined}
       disableSwipeToOpen
+      // Stacked screens stand above the drawer layer; a sheet opened from one must stand above it.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
         paper: {
           role: 'dialog',

@@ -3,12 +3,11 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, createTheme, useTheme } from '@mui/material/styles';
 import useForkRef from '@mui/utils/useForkRef';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { startOfDay } from 'date-fns';
-import { useId, useMemo, useState } from 'react';
+import { useId, useState } from 'react';
 import { DateTime } from '../../../core/models/dateTime';
 import { Duration } from '../../../core/models/duration';
 import { useBackCloses } from '../../../shared/navigation/useBackCloses';
@@ -95,11 +94,6 @@ export interface GoalDateFieldProps {
  * is taken at 00:00 local time, and a dismissed picker changes nothing.
  */
 export function GoalDateField({ value, onChange, labelledBy }: GoalDateFieldProps) {
-  const theme = useTheme();
-  const blueTheme = useMemo(
-    () => createTheme(theme, { palette: { primary: { main: formBlue, contrastText: '#FFFFFF' } } }),
-    [theme],
-  );
   const [range, setRange] = useState(pickerRange);
   const [draft, setDraft] = useState<Date | null>(null);
   const [open, setOpen] = useState(false);
@@ -109,34 +103,34 @@ export function GoalDateField({ value, onChange, labelledBy }: GoalDateFieldProp
   };
   useBackCloses(open, close);
   const shown = clampDate(value.toDate(), range);
+  // The picker keeps the app's own primary blue: the brand blue under white day numbers would
+  // read below 4.5:1.
   return (
-    <ThemeProvider theme={blueTheme}>
-      <MobileDatePicker
-        open={open}
-        value={draft ?? shown}
-        onChange={setDraft}
-        onClose={close}
-        minDate={range.first}
-        maxDate={range.last}
-        onOpen={() => {
-          setRange(pickerRange());
-          setDraft(null);
-          setOpen(true);
-        }}
-        onAccept={(picked) => {
-          if (picked !== null && !Number.isNaN(picked.getTime()))
-            onChange(DateTime.fromDate(startOfDay(picked)));
-        }}
-        slots={{ field: DateRow }}
-        slotProps={{
-          field: {
-            dateText: formatGoalDate(value),
-            remaining: remainingDaysText(value, DateTime.now()),
-            labelledBy,
-          } as never,
-          mobilePaper: { sx: { borderRadius: '20px', backgroundImage: 'none' } },
-        }}
-      />
-    </ThemeProvider>
+    <MobileDatePicker
+      open={open}
+      value={draft ?? shown}
+      onChange={setDraft}
+      onClose={close}
+      minDate={range.first}
+      maxDate={range.last}
+      onOpen={() => {
+        setRange(pickerRange());
+        setDraft(null);
+        setOpen(true);
+      }}
+      onAccept={(picked) => {
+        if (picked !== null && !Number.isNaN(picked.getTime()))
+          onChange(DateTime.fromDate(startOfDay(picked)));
+      }}
+      slots={{ field: DateRow }}
+      slotProps={{
+        field: {
+          dateText: formatGoalDate(value),
+          remaining: remainingDaysText(value, DateTime.now()),
+          labelledBy,
+        } as never,
+        mobilePaper: { sx: { borderRadius: '20px', backgroundImage: 'none' } },
+      }}
+    />
   );
 }

@@ -11,8 +11,15 @@ import SchoolIcon from '@mui/icons-material/School';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
 import type { GoalType } from '../../../core/models/goalType';
+
+/**
+ * The goal screens' title bars and filled buttons, in both looks: the brand blue darkened just
+ * enough that white text on it reads at 4.5:1.
+ */
+export const goalBarBlue = argb(0xff006bc4);
 
 export interface Look {
   label: string;
