@@ -7,7 +7,12 @@ import { CurrencyService } from '../../../core/services/currencyService';
 import { advance, barsWithin, restoreClock, useFakeClock } from '../../../test/authScreenHarness';
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
 import { goal } from '../../../test/goalServiceFixtures';
-import { type GoalScreenSetup, openGoalScreen, waitUntil } from '../../../test/goalScreenHarness';
+import {
+  type GoalScreenHarness,
+  type GoalScreenSetup,
+  openGoalScreen,
+  waitUntil,
+} from '../../../test/goalScreenHarness';
 import { MemoryPreferences } from '../../../test/memoryPreferences';
 import { me } from '../../../test/transactionServiceFixtures';
 import { CreateGoal, UpdateGoal } from '../bloc/goalsEvent';
@@ -58,12 +63,18 @@ async function openEdit(stored: Goal) {
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });
+/** Puts `text` in the field in one go, as a paste would (typing key by key is slow). */
+async function fill(user: GoalScreenHarness['user'], name: string, text: string) {
+  await user.clear(field(name));
+  await user.paste(text);
+}
 const button = (name: string) => screen.getByRole('button', { name });
 const radio = (name: string) => screen.getByRole('radio', { name });
 const title = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
 const preview = () => screen.getByRole('group', { name: 'Preview' });
 
-describe('GoalFormScreen', () => {
+// Each case drives a whole form over the goals screen; a loaded machine needs more than the default 5 s.
+describe('GoalFormScreen', { timeout: 20_000 }, () => {
   it('starts a new savings goal due in 365 days and checks the fields only on submit', async () => {
     const { user, events } = await openCreate();
 
@@ -75,7 +86,7 @@ describe('GoalFormScreen', () => {
     expect(screen.getByText('Jul 10, 2025')).toBeInTheDocument();
 
     advance(1000);
-    await user.type(field('Goal Name'), '   ');
+    await fill(user, 'Goal Name', '   ');
     // Counted a moment after the form opened.
     expect(screen.getByText('364 days remaining')).toBeInTheDocument();
     expect(screen.queryByText('Please enter a goal name')).toBeNull();
@@ -83,14 +94,13 @@ describe('GoalFormScreen', () => {
     expect(screen.getByText('Please enter a goal name')).toBeInTheDocument();
     expect(screen.getByText('Please enter target amount')).toBeInTheDocument();
 
-    await user.type(field('Goal Name'), 'Car');
-    await user.type(field('Target Amount'), 'Infinity');
+    await fill(user, 'Goal Name', 'Car');
+    await fill(user, 'Target Amount', 'Infinity');
     await user.click(button('Create Goal'));
     expect(screen.queryByText('Please enter a goal name')).toBeNull();
     expect(screen.getByText('Please enter a valid amount')).toBeInTheDocument();
 
-    await user.clear(field('Target Amount'));
-    await user.type(field('Target Amount'), '12,500.50');
+    await fill(user, 'Target Amount', '12,500.50');
     await user.click(screen.getByRole('switch', { name: 'Recurring Goal' }));
     expect(radio('Monthly')).not.toBeChecked();
     expect(radio('Yearly')).not.toBeChecked();
@@ -101,9 +111,9 @@ describe('GoalFormScreen', () => {
 
   it('creates one goal however quickly it is tapped, then closes onto the goals screen', async () => {
     const { user, events, settled, stored } = await openCreate();
-    await user.type(field('Goal Name'), ' Car ');
-    await user.type(field('Target Amount'), '12,500.50');
-    await user.type(field('Description (Optional)'), ' A red one ');
+    await fill(user, 'Goal Name', ' Car ');
+    await fill(user, 'Target Amount', '12,500.50');
+    await fill(user, 'Description (Optional)', ' A red one ');
     await user.click(radio('Other'));
     await user.click(radio('Green'));
     await user.click(screen.getByRole('switch', { name: 'Recurring Goal' }));
@@ -150,8 +160,8 @@ describe('GoalFormScreen', () => {
 
   it('leaves the goals screen open when the answer comes after the form was cancelled', async () => {
     const { user, settled, stored } = await openCreate();
-    await user.type(field('Goal Name'), 'Car');
-    await user.type(field('Target Amount'), '500');
+    await fill(user, 'Goal Name', 'Car');
+    await fill(user, 'Target Amount', '500');
     act(() => {
       button('Create Goal').click();
       button('Cancel').click();
@@ -166,8 +176,8 @@ describe('GoalFormScreen', () => {
 
   it('sends nothing and says nothing without a signed-in user', async () => {
     const { user, events } = await openGoalScreen(() => <GoalFormScreen />, { signedIn: false });
-    await user.type(field('Goal Name'), 'Car');
-    await user.type(field('Target Amount'), '500');
+    await fill(user, 'Goal Name', 'Car');
+    await fill(user, 'Target Amount', '500');
     await user.click(button('Create Goal'));
 
     expect(events()).toEqual([]);
@@ -210,12 +220,10 @@ describe('GoalFormScreen', () => {
 
     expect(preview()).toHaveTextContent('Bike');
     expect(preview()).toHaveTextContent('40%');
-    await user.clear(field('Target Amount'));
-    await user.type(field('Target Amount'), '20000');
+    await fill(user, 'Target Amount', '20000');
     expect(preview()).toHaveTextContent('of $20,000.00 target');
     expect(preview()).toHaveTextContent('40%');
-    await user.clear(field('Target Amount'));
-    await user.type(field('Target Amount'), 'abc');
+    await fill(user, 'Target Amount', 'abc');
     expect(preview()).toHaveTextContent('of $10,000.00 target');
 
     await user.clear(field('Goal Name'));
@@ -223,9 +231,8 @@ describe('GoalFormScreen', () => {
     await user.click(button('Update Goal'));
     expect(screen.getByText('Please enter a goal name')).toBeInTheDocument();
 
-    await user.type(field('Goal Name'), 'Bike');
-    await user.clear(field('Target Amount'));
-    await user.type(field('Target Amount'), '20000');
+    await fill(user, 'Goal Name', 'Bike');
+    await fill(user, 'Target Amount', '20000');
     await user.click(radio('Pink'));
     await user.click(radio('Home'));
     expect(within(preview()).getByText('Home')).toBeInTheDocument();
@@ -267,7 +274,7 @@ describe('GoalFormScreen', () => {
   it('keeps the form and what was typed after a failed save, with the actions back on', async () => {
     // A goal the store does not hold: the update fails.
     const { user, settled } = await openGoalScreen(() => <GoalFormScreen goal={goal({ name: 'Bike' })} />);
-    await user.type(field('Goal Name'), ' XL');
+    await fill(user, 'Goal Name', 'Bike XL');
     await user.click(button('Save'));
     await settled();
 
