@@ -24,6 +24,7 @@ import type { Goal } from '../../../core/models/goal';
 import { CurrencyService } from '../../../core/services/currencyService';
 import { useCloseRoute } from '../../../shared/navigation/useCloseRoute';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { goalsBlocKey } from '../bloc/goalsBlocKey';
 import { CreateGoal, UpdateGoal } from '../bloc/goalsEvent';
@@ -150,145 +151,149 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
       </AppBar>
       {goal !== undefined && <GoalPreview goal={goal} draft={draft} />}
 
-      <Box
-        component="form"
-        noValidate
-        aria-label={title}
-        onSubmit={(event) => event.preventDefault()}
-        sx={{
-          maxWidth: 600,
-          marginInline: 'auto',
-          padding: 2,
-          paddingBottom: 'calc(32px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <Stack spacing={3}>
-          <TextField
-            fullWidth
-            label="Goal Name"
-            placeholder="e.g., Emergency Fund"
-            value={draft.name}
-            onChange={(event) => change({ name: event.target.value })}
-            error={errors.name !== null}
-            helperText={errors.name ?? undefined}
-            inputRef={nameRef}
-            slotProps={{
-              inputLabel: { shrink: true },
-              input: {
-                startAdornment: (
-                  <FieldIcon>
-                    <FlagIcon />
-                  </FieldIcon>
-                ),
-              },
-              htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' },
-            }}
-          />
-          <TextField
-            fullWidth
-            label="Target Amount"
-            placeholder="10,000"
-            value={draft.amountText}
-            onChange={(event) => change({ amountText: event.target.value })}
-            error={errors.amount !== null}
-            helperText={errors.amount ?? undefined}
-            inputRef={amountRef}
-            slotProps={{
-              inputLabel: { shrink: true },
-              input: {
-                startAdornment: (
-                  <FieldIcon>
-                    <AttachMoneyIcon />
-                    <Box component="span" sx={{ marginLeft: 1, color: 'text.primary', fontWeight: 700 }}>
-                      {symbol}
-                    </Box>
-                  </FieldIcon>
-                ),
-                sx: { fontSize: 20, fontWeight: 700 },
-              },
-              // Text, not a number input: the check must see exactly what was typed.
-              htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
-            }}
-          />
-          <Section title="Target Date" id={ids.date}>
-            <GoalDateField
-              value={draft.targetDate}
-              onChange={(targetDate) => change({ targetDate })}
-              labelledBy={ids.date}
-            />
-          </Section>
-          <Section title="Goal Type" id={ids.type}>
-            <GoalTypeChips
-              value={draft.type}
-              labels={editing ? 'short' : 'long'}
-              labelledBy={ids.type}
-              onChange={(type) => change({ type })}
-            />
-          </Section>
-          <TextField
-            fullWidth
-            multiline
-            rows={3}
-            label="Description (Optional)"
-            placeholder="Why is this goal important to you?"
-            value={draft.description}
-            onChange={(event) => change({ description: event.target.value })}
-            slotProps={{
-              inputLabel: { shrink: true },
-              input: {
-                startAdornment: (
-                  <FieldIcon top>
-                    <NotesIcon />
-                  </FieldIcon>
-                ),
-              },
-              htmlInput: { autoCapitalize: 'sentences' },
-            }}
-          />
-          <Section title="Goal Color" id={ids.colour}>
-            <GoalColourDiscs
-              value={draft.color}
-              labelledBy={ids.colour}
-              onChange={(color) => change({ color })}
-            />
-          </Section>
-          <RecurringBox
-            isRecurring={draft.isRecurring}
-            period={draft.recurringPeriod}
-            onRecurring={(isRecurring) =>
-              change(isRecurring ? { isRecurring } : { isRecurring, recurringPeriod: null })
-            }
-            onPeriod={(recurringPeriod) => change({ recurringPeriod })}
-          />
-          <Stack spacing={1.5}>
-            <Button
-              variant="contained"
-              color="inherit"
-              disabled={saving}
-              onClick={submit}
-              startIcon={saving ? undefined : editing ? <SaveIcon /> : <AddCircleOutlineIcon />}
-              aria-label={editing ? 'Update Goal' : 'Create Goal'}
-              sx={{
-                height: 56,
-                backgroundColor: goalBarBlue,
-                color: 'common.white',
-                '&:hover': { backgroundColor: goalBarBlue },
-                '&.Mui-disabled': { backgroundColor: alpha(goalBarBlue, 0.7), color: 'common.white' },
+      <Box component="main">
+        <Box
+          component="form"
+          noValidate
+          aria-label={title}
+          onSubmit={(event) => event.preventDefault()}
+          sx={{
+            maxWidth: 600,
+            marginInline: 'auto',
+            padding: 2,
+            paddingBottom: 'calc(32px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          <Stack spacing={3}>
+            <TextField
+              fullWidth
+              label="Goal Name"
+              placeholder="e.g., Emergency Fund"
+              value={draft.name}
+              onChange={(event) => change({ name: event.target.value })}
+              error={errors.name !== null}
+              helperText={errors.name ?? undefined}
+              inputRef={nameRef}
+              onKeyDown={(event) => handleFieldEnter(event, () => amountRef.current?.focus())}
+              slotProps={{
+                inputLabel: { shrink: true },
+                input: {
+                  startAdornment: (
+                    <FieldIcon>
+                      <FlagIcon />
+                    </FieldIcon>
+                  ),
+                },
+                htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' },
               }}
-            >
-              {saving ? (
-                <CircularProgress size={22} thickness={5} sx={{ color: 'common.white' }} />
-              ) : editing ? (
-                'Update Goal'
-              ) : (
-                'Create Goal'
-              )}
-            </Button>
-            <Button variant="outlined" onClick={() => closeForm()} sx={{ height: 48 }}>
-              Cancel
-            </Button>
+            />
+            <TextField
+              fullWidth
+              label="Target Amount"
+              placeholder="10,000"
+              value={draft.amountText}
+              onChange={(event) => change({ amountText: event.target.value })}
+              error={errors.amount !== null}
+              helperText={errors.amount ?? undefined}
+              inputRef={amountRef}
+              onKeyDown={(event) => handleFieldEnter(event)}
+              slotProps={{
+                inputLabel: { shrink: true },
+                input: {
+                  startAdornment: (
+                    <FieldIcon>
+                      <AttachMoneyIcon />
+                      <Box component="span" sx={{ marginLeft: 1, color: 'text.primary', fontWeight: 700 }}>
+                        {symbol}
+                      </Box>
+                    </FieldIcon>
+                  ),
+                  sx: { fontSize: 20, fontWeight: 700 },
+                },
+                // Text, not a number input: the check must see exactly what was typed.
+                htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
+              }}
+            />
+            <Section title="Target Date" id={ids.date}>
+              <GoalDateField
+                value={draft.targetDate}
+                onChange={(targetDate) => change({ targetDate })}
+                labelledBy={ids.date}
+              />
+            </Section>
+            <Section title="Goal Type" id={ids.type}>
+              <GoalTypeChips
+                value={draft.type}
+                labels={editing ? 'short' : 'long'}
+                labelledBy={ids.type}
+                onChange={(type) => change({ type })}
+              />
+            </Section>
+            <TextField
+              fullWidth
+              multiline
+              rows={3}
+              label="Description (Optional)"
+              placeholder="Why is this goal important to you?"
+              value={draft.description}
+              onChange={(event) => change({ description: event.target.value })}
+              slotProps={{
+                inputLabel: { shrink: true },
+                input: {
+                  startAdornment: (
+                    <FieldIcon top>
+                      <NotesIcon />
+                    </FieldIcon>
+                  ),
+                },
+                htmlInput: { autoCapitalize: 'sentences' },
+              }}
+            />
+            <Section title="Goal Color" id={ids.colour}>
+              <GoalColourDiscs
+                value={draft.color}
+                labelledBy={ids.colour}
+                onChange={(color) => change({ color })}
+              />
+            </Section>
+            <RecurringBox
+              isRecurring={draft.isRecurring}
+              period={draft.recurringPeriod}
+              onRecurring={(isRecurring) =>
+                change(isRecurring ? { isRecurring } : { isRecurring, recurringPeriod: null })
+              }
+              onPeriod={(recurringPeriod) => change({ recurringPeriod })}
+            />
+            <Stack spacing={1.5}>
+              <Button
+                variant="contained"
+                color="inherit"
+                disabled={saving}
+                onClick={submit}
+                startIcon={saving ? undefined : editing ? <SaveIcon /> : <AddCircleOutlineIcon />}
+                aria-label={editing ? 'Update Goal' : 'Create Goal'}
+                sx={{
+                  height: 56,
+                  backgroundColor: goalBarBlue,
+                  color: 'common.white',
+                  '&:hover': { backgroundColor: goalBarBlue },
+                  '&.Mui-disabled': { backgroundColor: alpha(goalBarBlue, 0.7), color: 'common.white' },
+                }}
+              >
+                {saving ? (
+                  <CircularProgress size={22} thickness={5} sx={{ color: 'common.white' }} />
+                ) : editing ? (
+                  'Update Goal'
+                ) : (
+                  'Create Goal'
+                )}
+              </Button>
+              <Button variant="outlined" onClick={() => closeForm()} sx={{ height: 48 }}>
+                Cancel
+              </Button>
+            </Stack>
           </Stack>
-        </Stack>
+        </Box>
       </Box>
     </Box>
   );
