@@ -4,6 +4,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, useBlocState } from './core/bloc/react';
 import { CurrencyService } from './core/services/currencyService';
+import { DataExportService, type ExportDevice } from './core/services/dataExportService';
 import { ProfilePictureService } from './core/services/profilePictureService';
 import { WidgetService } from './core/services/widgetService';
 import { errorText } from './core/util/appException';
@@ -22,6 +23,10 @@ import type { AppPlatform } from './appServices';
 import { config } from './config';
 import { NetworkService } from './core/services/networkService';
 import { AuthService } from './core/services/authService';
+import { FetchedAssets } from './platform/assets';
+import { BrowserFileSaver } from './platform/downloads';
+import { PdfMakeRenderer } from './platform/pdf';
+import { WebShareSharer } from './platform/share';
 import {
   ProfileServicesContext,
   type ProfileServices,
@@ -80,8 +85,19 @@ function startServices(root: AppRoot): void {
   homeWidget.onWidgetClicked((link) => root.links.handleLink(link));
 }
 
+function browserExportDevice(): ExportDevice {
+  const saver = new BrowserFileSaver();
+  return {
+    assets: new FetchedAssets(),
+    pdf: new PdfMakeRenderer(),
+    saver,
+    sharer: new WebShareSharer(saver),
+  };
+}
+
 function profileServicesOf(root: AppRoot): ProfileServices {
   const { platform } = root.services;
+  let exportDevice: ExportDevice | null = null;
   return {
     pictures: ProfilePictureService.instance,
     currency: CurrencyService.instance,
@@ -90,6 +106,10 @@ function profileServicesOf(root: AppRoot): ProfileServices {
     // The name dialog renames through a service of its own.
     updateProfile: (displayName, userId) =>
       new AuthService(platform.auth, platform.db, platform.google).updateProfile(displayName, userId),
+    createExportService: () => {
+      exportDevice ??= browserExportDevice();
+      return new DataExportService(CurrencyService.instance, exportDevice);
+    },
   };
 }
 

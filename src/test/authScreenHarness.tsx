@@ -26,21 +26,7 @@ export const ada = new User({
   lastLoginAt: DateTime.local(2024, 3, 31, 2, 30),
 });
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred } from './deferred';
 
 function unexpected(name: string) {
   return () => Promise.reject(new Error(`unexpected call of ${name}`));

@@ -1,4 +1,5 @@
 import { FieldValue, type DocumentDatabase } from '../../platform/database/documentDatabase';
+import { decodeBase64, encodeBase64 } from '../../platform/base64';
 import { blobUrls, OriginPrivateFiles, type AppFiles, type ObjectUrls } from '../../platform/files';
 import { LocalStoragePreferences, type Preferences } from '../../platform/preferences';
 import { AppException, errorText } from '../util/appException';
@@ -24,7 +25,6 @@ export interface ProfilePictureServiceOptions {
 const cloudField = 'profileImageBase64';
 // The cloud copy is shown only as a picture, whatever its bytes claim to be.
 const pictureType = 'image/jpeg';
-const chunkSize = 0x8000;
 
 function preferenceKey(userId: string): string {
   return `profile_image_path_${userId}`;
@@ -37,22 +37,6 @@ function cloudFilePrefix(userId: string): string {
 function isCloudFileOf(userId: string, name: string): boolean {
   const prefix = cloudFilePrefix(userId);
   return name.startsWith(prefix) && /^\d+\.jpg$/.test(name.slice(prefix.length));
-}
-
-function encodeBase64(bytes: Uint8Array): string {
-  // In chunks: spreading a whole picture into one call overflows the stack.
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += chunkSize) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunkSize));
-  }
-  return btoa(binary);
-}
-
-function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 /**

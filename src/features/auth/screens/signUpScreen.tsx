@@ -16,7 +16,7 @@ import { GoogleSignInButton } from '../widgets/googleSignInButton';
 import { NameField } from '../widgets/nameField';
 import { OrDivider } from '../widgets/orDivider';
 import { PasswordField } from '../widgets/passwordField';
-import { ProgressDialog } from '../widgets/progressDialog';
+import { ProgressDialog } from '../../../shared/widgets/progressDialog';
 import { SignUpBandContent } from '../widgets/signUpBandContent';
 import { useAuthProgressDialog } from '../widgets/useAuthProgressDialog';
 import { useKeyboardOpen } from '../widgets/useKeyboardOpen';

@@ -6,13 +6,13 @@ import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
 import { fixedText } from '../../../core/util/numberText';
 import { goalProgress } from './goalFigures';
+import { shortenText } from '../../../core/util/shortenText';
 
 const muted = argb(0xff6b7280);
 
 /** A bar's label: the name's first 8 characters and "..." when it is longer. */
 export function shortGoalName(name: string): string {
-  const chars = Array.from(name);
-  return chars.length > 8 ? `${chars.slice(0, 8).join('')}...` : name;
+  return shortenText(name, 8);
 }
 
 interface BarDatum {

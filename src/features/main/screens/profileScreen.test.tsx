@@ -37,6 +37,12 @@ import { ProfileServicesContext, type ProfileServices } from '../widgets/profile
 import { daysActive } from '../logic/profileStatistics';
 import { ProfileScreen } from './profileScreen';
 import { RecordingWidgetBridge } from '../../../test/recordingWidgetBridge';
+import { RecordingExportDevice } from '../../../test/exportDevice';
+import { DataExportService } from '../../../core/services/dataExportService';
+import { Income } from '../../../core/models/income';
+import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
+import { LoadBudgets } from '../../budget/bloc/budgetEvent';
+import { Budget } from '../../../core/models/budget';
 
 const now = DateTime.local(2024, 7, 10, 10);
 
@@ -123,6 +129,7 @@ async function openProfile(setup: Setup = {}) {
   }
   const authBloc = root.registry.get(authBlocKey);
   await vi.waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticated));
+  const device = new RecordingExportDevice();
   const renames: [string, string][] = [];
   const services: ProfileServices = {
     pictures,
@@ -133,6 +140,7 @@ async function openProfile(setup: Setup = {}) {
       renames.push([displayName, id]);
       await (setup.rename ?? ((n, u) => root.services.authService.updateProfile(n, u)))(displayName, id);
     },
+    createExportService: () => new DataExportService(CurrencyService.instance, device),
   };
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
@@ -146,7 +154,7 @@ async function openProfile(setup: Setup = {}) {
     </ThemeProvider>,
   );
   await screen.findByText('Days Active');
-  return { root, userId, picker, pictures, renames, user: userEvent.setup() };
+  return { root, userId, picker, pictures, renames, device, user: userEvent.setup() };
 }
 
 function figure(label: string): string | null | undefined {
@@ -395,5 +403,145 @@ describe('ProfileScreen sign-out', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Sign Out' }));
     await vi.waitFor(() => expect(authBloc.state).toEqual(new AuthSuccess('Signed out successfully!')));
     expect(await screen.findByRole('progressbar', { name: 'Loading profile' })).toBeInTheDocument();
+  });
+});
+
+describe('ProfileScreen export', () => {
+  async function generate(sheet: HTMLElement, user: ReturnType<typeof userEvent.setup>) {
+    await user.click(within(sheet).getByRole('button', { name: 'Generate Export' }));
+    return screen.findByRole('dialog', { name: 'Export Ready' }, { timeout: 10_000 });
+  }
+
+  it('exports the last 30 days as a PDF by default and saves it', async () => {
+    const { root, userId, user, device } = await openProfile({ name: 'Ada', expenses: 2 });
+    await act(() => root.registry.get(transactionBlocKey).add(new LoadTransactions(userId)));
+    await user.click(row('Export Data'));
+    const sheet = await screen.findByRole('dialog', { name: 'Export Data' });
+    // No budgets loaded: no filter.
+    expect(within(sheet).queryByText('Filter by Budget (Optional)')).toBeNull();
+    expect(within(sheet).getByRole('combobox', { name: 'Time Range' })).toHaveTextContent('Last 30 days');
+    expect(within(sheet).getByRole('button', { name: 'PDF' })).toHaveAttribute('aria-pressed', 'true');
+
+    const ready = await generate(sheet, user);
+    expect(within(ready).getByText('What would you like to do with the file?')).toBeInTheDocument();
+    await user.click(within(ready).getByRole('button', { name: 'Save' }));
+    await message('Saved to Downloads/orvu_export_2024-07-10.pdf');
+    const [saved] = device.saved;
+    expect(saved?.type).toBe('application/pdf');
+    expect(new TextDecoder().decode(saved?.bytes.subarray(0, 5))).toBe('%PDF-');
+    expect(logs.lines).toEqual(
+      expect.arrayContaining(['DEBUG: Total transactions: 2', 'DEBUG: After date filter: 2']),
+    );
+  });
+
+  it('exports all time of one budget as CSV and shares it with the subject', async () => {
+    const { root, userId, user, device } = await openProfile({ name: 'Ada', expenses: 1 });
+    const { budgetService, incomeService, transactionService } = root.services;
+    await budgetService.createBudget(
+      new Budget({
+        id: '',
+        userId,
+        name: 'Trips',
+        amount: 500,
+        period: 'monthly',
+        category: 'Travel',
+        startDate: now,
+        endDate: now.add(30 * 86_400_000_000),
+        spent: 0,
+        createdAt: now,
+      }),
+    );
+    const budgets = root.registry.get(budgetBlocKey);
+    await act(() => budgets.add(new LoadBudgets(userId)));
+    const trips = await vi.waitFor(() => {
+      const loaded = (budgets.state as { budgets?: readonly Budget[] }).budgets?.[0];
+      if (loaded === undefined) throw new Error('not loaded');
+      return loaded;
+    });
+    const longAgo = now.subtract(400 * 86_400_000_000);
+    await transactionService.addTransaction(
+      new Transaction({
+        id: '',
+        userId,
+        title: '=Train, "fast"',
+        amount: 42.5,
+        type: 'expense',
+        category: 'Travel',
+        date: longAgo,
+        createdAt: now,
+      }),
+    );
+    await incomeService.addIncome(
+      new Income({
+        id: '',
+        userId,
+        amount: 100,
+        date: now,
+        category: 'Gift',
+        budgetId: trips.id,
+        createdAt: now,
+      }),
+    );
+    await incomeService.addIncome(
+      new Income({ id: '', userId, amount: 900, date: now, category: 'Salary', createdAt: now }),
+    );
+    await act(() => root.registry.get(transactionBlocKey).add(new LoadTransactions(userId)));
+    await act(() => root.registry.get(incomeBlocKey).add(new LoadIncome(userId)));
+
+    await user.click(row('Export Data'));
+    const sheet = await screen.findByRole('dialog', { name: 'Export Data' });
+    await user.click(within(sheet).getByRole('combobox', { name: 'Time Range' }));
+    await user.click(await screen.findByRole('option', { name: 'All time' }));
+    const filter = within(sheet).getByRole('combobox', { name: 'Filter by Budget (Optional)' });
+    expect(filter).toHaveTextContent('All Budgets');
+    await user.click(filter);
+    await user.click(await screen.findByRole('option', { name: 'Trips' }));
+    await user.click(within(sheet).getByRole('button', { name: 'CSV' }));
+
+    const ready = await generate(sheet, user);
+    await user.click(within(ready).getByRole('button', { name: 'Share' }));
+    await vi.waitFor(() => expect(device.shared).toHaveLength(1));
+    const [shared] = device.shared;
+    expect(shared?.subject).toBe('Orvu Financial Data Export');
+    expect(shared?.file.name).toBe('orvu_export_2024-07-10.csv');
+    expect(new TextDecoder().decode(shared?.file.bytes).split('\r\n')).toEqual([
+      '=== TRANSACTIONS ===',
+      'Date,Title,Category,Amount,Type,Essential',
+      `"Jun 06, 2023","'=Train, ""fast""",Travel,42.50,expense,No`,
+      '',
+      '=== INCOME ===',
+      'Date,Category,Amount,Notes',
+      '"Jul 10, 2024",Gift,100.00,',
+    ]);
+    expect(logs.lines).not.toContain('DEBUG: After date filter: 2');
+    expect(logs.lines).toContain(`DEBUG: Filtering by Budget Category: "Travel" (ID: ${trips.id})`);
+  });
+
+  it('reports a failed export and a failed save; a closed save dialog says nothing', async () => {
+    const { user, device } = await openProfile({ name: 'Ada' });
+    const openSheet = async () => {
+      await user.click(row('Export Data'));
+      return screen.findByRole('dialog', { name: 'Export Data' });
+    };
+    const assets = device.assets;
+    device.assets = { load: () => Promise.reject(new Error('asset missing')) };
+    await user.click(within(await openSheet()).getByRole('button', { name: 'Generate Export' }));
+    await message('Export failed: asset missing');
+    expect(screen.queryByRole('dialog', { name: 'Export Ready' })).toBeNull();
+    await closed();
+
+    device.assets = assets;
+    device.saveAnswer = new Error('disk full');
+    let ready = await generate(await openSheet(), user);
+    await user.click(within(ready).getByRole('button', { name: 'Save' }));
+    await message('Failed to save: disk full');
+    await closed();
+
+    device.saveAnswer = null;
+    ready = await generate(await openSheet(), user);
+    await user.click(within(ready).getByRole('button', { name: 'Save' }));
+    await vi.waitFor(() => expect(device.saved).toHaveLength(2));
+    await closed();
+    expect(bars.mock.calls.map(([text]) => text).filter((text) => text.startsWith('Saved to'))).toEqual([]);
   });
 });

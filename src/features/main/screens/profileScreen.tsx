@@ -11,26 +11,34 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useBloc } from '../../../core/bloc/react';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
 import type { Currency } from '../../../core/services/currencyService';
+import type { DataExportService, ExportFormat } from '../../../core/services/dataExportService';
 import { errorText } from '../../../core/util/appException';
+import type { DeviceFile } from '../../../platform/deviceFile';
 import type { ImageSource } from '../../../platform/imagePicker';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { ProgressDialog } from '../../../shared/widgets/progressDialog';
 import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
 import { AuthCheckRequested, SignOutRequested } from '../../auth/bloc/authEvent';
 import { AuthAuthenticated } from '../../auth/bloc/authState';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
+import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
+import { BudgetLoaded } from '../../budget/bloc/budgetState';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
 import { themeBlocKey } from '../../theme/bloc/themeBlocKey';
 import { ThemeChanged } from '../../theme/bloc/themeEvent';
 import type { ThemeMode } from '../../theme/bloc/themeMode';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
+import { selectExportRecords, type ExportChoice } from '../logic/exportSelection';
 import { loadedTotalsSource } from '../logic/loadedTotalsSource';
 import { AppearanceSheet, themeModeLabels, useChosenThemeMode } from '../widgets/profile/appearanceSheet';
 import { CurrencyPicker } from '../widgets/profile/currencyPicker';
 import { EditProfileDialog } from '../widgets/profile/editProfileDialog';
+import { ExportActionSheet } from '../widgets/profile/exportActionSheet';
+import { ExportSheet } from '../widgets/profile/exportSheet';
 import { PictureSheet } from '../widgets/profile/pictureSheet';
 import { ProfileHeader } from '../widgets/profile/profileHeader';
 import { profileRoutes } from '../widgets/profile/profileRoutes';
@@ -40,7 +48,12 @@ import { ProfileStatistics } from '../widgets/profile/profileStatistics';
 import { SettingsGroup } from '../widgets/profile/settingsGroup';
 import { SignOutDialog } from '../widgets/profile/signOutDialog';
 
-type Overlay = 'picture' | 'name' | 'currency' | 'appearance' | 'signOut';
+type Overlay = 'picture' | 'name' | 'currency' | 'appearance' | 'signOut' | 'export';
+
+interface ReadyExport {
+  readonly file: DeviceFile;
+  readonly service: DataExportService;
+}
 
 const pickedPicture = { maxWidth: 512, maxHeight: 512, imageQuality: 85, preferredCamera: 'rear' } as const;
 const themeChangeDelayMs = 200;
@@ -60,6 +73,9 @@ export function ProfileScreen() {
   const isShown = useIsShown();
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const [selectedCountry, setSelectedCountry] = useState('United States');
+  const [exporting, setExporting] = useState(false);
+  const [readyExport, setReadyExport] = useState<ReadyExport | null>(null);
+  const budgetState = useBlocState(budgetBlocKey);
   const subscribePicture = useCallback((onChange: () => void) => pictures.subscribe(onChange), [pictures]);
   const hasPicture = useSyncExternalStore(subscribePicture, () => pictures.currentImage !== null);
 
@@ -124,6 +140,47 @@ export function ProfileScreen() {
 
   const selectCurrency = (chosen: Currency) => currency.setCurrency(chosen.code);
 
+  // Only while the budget holder holds its list, and only the account's own budgets.
+  const exportBudgets =
+    budgetState instanceof BudgetLoaded ? budgetState.budgets.filter((b) => b.userId === user.id) : [];
+
+  const performExport = async (choice: ExportChoice, format: ExportFormat) => {
+    setExporting(true);
+    try {
+      const service = services.createExportService();
+      const { expenses, incomes: exported } = selectExportRecords(
+        transactions.state,
+        incomes.state,
+        user.id,
+        choice,
+      );
+      const state = authBloc.state;
+      const userName = (state instanceof AuthAuthenticated ? state.user.displayName : null) ?? 'User';
+      const bytes =
+        format === 'csv'
+          ? service.csvBytes(service.generateCsv(expenses, exported))
+          : await service.generatePdf(expenses, exported, userName);
+      const file = await service.generateFile(bytes, format);
+      if (!isShown()) return;
+      setExporting(false);
+      setReadyExport({ file, service });
+    } catch (error) {
+      if (!isShown()) return;
+      setExporting(false);
+      AppSnackbar.showError(`Export failed: ${errorText(error)}`);
+    }
+  };
+
+  const saveExport = async ({ file, service }: ReadyExport) => {
+    try {
+      const place = await service.saveToDownloads(file);
+      // A closed save dialog: the user chose not to save.
+      if (place !== null && isShown()) AppSnackbar.showSuccess(`Saved to ${place}`);
+    } catch (error) {
+      if (isShown()) AppSnackbar.showError(`Failed to save: ${errorText(error)}`);
+    }
+  };
+
   return (
     <Fade in appear timeout={300}>
       <Box
@@ -180,7 +237,7 @@ export function ProfileScreen() {
               icon: <FileDownloadOutlinedIcon />,
               title: 'Export Data',
               subtitle: 'CSV or PDF',
-              onTap: () => undefined,
+              onTap: () => setOverlay('export'),
             },
             {
               icon: <PrivacyTipOutlinedIcon />,
@@ -246,6 +303,21 @@ export function ProfileScreen() {
             onSelectedWhileShown={() => widgets.refreshWidgets(widgetSource)}
             onSelected={(chosen) => AppSnackbar.showSuccess(`Currency updated to ${chosen.code}`)}
             onClosed={closeOverlay}
+          />
+        )}
+        {overlay === 'export' && (
+          <ExportSheet
+            budgets={exportBudgets}
+            onGenerate={({ format, ...choice }) => void performExport(choice, format)}
+            onClosed={closeOverlay}
+          />
+        )}
+        <ProgressDialog open={exporting} label="Preparing export" />
+        {readyExport !== null && (
+          <ExportActionSheet
+            onSave={() => void saveExport(readyExport)}
+            onShare={() => void readyExport.service.shareFile(readyExport.file)}
+            onClosed={() => setReadyExport(null)}
           />
         )}
         {overlay === 'appearance' && <AppearanceSheet onChoose={changeTheme} onClosed={closeOverlay} />}

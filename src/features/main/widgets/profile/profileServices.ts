@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { CurrencyService } from '../../../../core/services/currencyService';
+import type { DataExportService } from '../../../../core/services/dataExportService';
 import type { ProfilePictureService } from '../../../../core/services/profilePictureService';
 import type { WidgetService } from '../../../../core/services/widgetService';
 import type { ImagePicker } from '../../../../platform/imagePicker';
@@ -12,6 +13,8 @@ export interface ProfileServices {
   readonly imagePicker: ImagePicker;
   /** Renames the account through an authentication service of its own. */
   updateProfile(displayName: string, userId: string): Promise<void>;
+  /** A fresh export service, one per export. */
+  createExportService(): DataExportService;
 }
 
 export const ProfileServicesContext = createContext<ProfileServices | null>(null);

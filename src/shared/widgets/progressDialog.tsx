@@ -5,27 +5,32 @@ import { useId } from 'react';
 
 export interface ProgressDialogProps {
   open: boolean;
-  message: string;
+  /** The line beside the spinner; without one the dialog shows the spinner alone. */
+  message?: string;
+  /** What a screen reader announces when there is no line to read. */
+  label?: string;
 }
 
-/** A blocking spinner with a line of text; neither a tap beside it nor Escape closes it. */
-export function ProgressDialog({ open, message }: ProgressDialogProps) {
+/** A blocking spinner with an optional line of text; neither a tap beside it nor Escape closes it. */
+export function ProgressDialog({ open, message, label }: ProgressDialogProps) {
   const labelId = useId();
   return (
     <Dialog
       open={open}
-      aria-labelledby={labelId}
+      aria-labelledby={message === undefined ? undefined : labelId}
       aria-busy
       slotProps={{
         paper: {
+          'aria-label': message === undefined ? label : undefined,
           sx: (theme) => ({
             display: 'flex',
             flexDirection: 'row',
             alignItems: 'center',
+            justifyContent: 'center',
             gap: 3,
             padding: '24px 28px',
             margin: 4,
-            minWidth: 240,
+            minWidth: message === undefined ? undefined : 240,
             borderRadius: '20px',
             backgroundColor: theme.palette.surface,
             backgroundImage: 'none',
@@ -34,9 +39,11 @@ export function ProgressDialog({ open, message }: ProgressDialogProps) {
       }}
     >
       <CircularProgress size={32} thickness={4.5} />
-      <Typography id={labelId} variant="titleLarge">
-        {message}
-      </Typography>
+      {message !== undefined && (
+        <Typography id={labelId} variant="titleLarge">
+          {message}
+        </Typography>
+      )}
     </Dialog>
   );
 }
