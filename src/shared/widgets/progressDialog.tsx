@@ -38,7 +38,12 @@ export function ProgressDialog({ open, message, label }: ProgressDialogProps) {
         },
       }}
     >
-      <CircularProgress size={32} thickness={4.5} />
+      <CircularProgress
+        size={32}
+        thickness={4.5}
+        aria-labelledby={message === undefined ? undefined : labelId}
+        aria-label={message === undefined ? label : undefined}
+      />
       {message !== undefined && (
         <Typography id={labelId} variant="titleLarge">
           {message}
