@@ -39,3 +39,24 @@ export async function pullDown(page, { x = 195, y = 200, distance = 260 } = {}) 
   await touch('touchEnd', null);
   await client.detach();
 }
+
+/**
+ * Opens `url` in a new tab of `context` whose first history entry is that address (a page from
+ * `context.newPage()` keeps an about:blank entry before it), as an installed app's window has.
+ */
+export async function openFreshTab(context, url) {
+  const cdp = await context.browser().newBrowserCDPSession();
+  try {
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    const page = context.pages()[0];
+    const own = await context.newCDPSession(page);
+    const { targetInfo } = await own.send('Target.getTargetInfo');
+    await own.detach();
+    const browserContextId = targetInfos.find((t) => t.targetId === targetInfo.targetId)?.browserContextId;
+    const opened = context.waitForEvent('page');
+    await cdp.send('Target.createTarget', { url, browserContextId });
+    return await opened;
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -61,9 +61,10 @@ describe('BrowserHomeWidget values', () => {
 });
 
 describe('BrowserHomeWidget launch links', () => {
-  it('takes the launch link from the address once, and removes it', async () => {
+  it('takes the launch link out of the address as it is made, and gives it on every ask', async () => {
     const { win, location } = fakeWindow('https://orvu.test/?link=orvu://add_transaction&x=1#top');
     const bridge = new BrowserHomeWidget(win, memoryStorage());
+    expect(location.href).toBe('https://orvu.test/?x=1#top');
     expect(await bridge.initiallyLaunchedFromHomeWidget()).toBe('orvu://add_transaction');
     expect(await bridge.initiallyLaunchedFromHomeWidget()).toBe('orvu://add_transaction');
     expect(location.href).toBe('https://orvu.test/?x=1#top');

@@ -56,8 +56,7 @@ export class BrowserHomeWidget implements HomeWidgetBridge {
   private group = defaultGroup;
   private readonly redraws: string[] = [];
   private readonly listeners = new Set<(link: string) => void>();
-  /** Undefined until taken. */
-  private launchLink: string | null | undefined = undefined;
+  private readonly launchLink: string | null;
   private readonly launchAddress: string;
   private consuming = false;
   private sawFirstLaunch = false;
@@ -67,6 +66,9 @@ export class BrowserHomeWidget implements HomeWidgetBridge {
     private readonly storage: StorageLike = globalThis.localStorage,
   ) {
     this.launchAddress = win.location.href;
+    // Taken at once, before the app adds history entries: each would copy the address, and a
+    // reload after a back press would open the link again.
+    this.launchLink = takeLaunchLink(win);
   }
 
   get appGroupId(): string {
@@ -113,8 +115,6 @@ export class BrowserHomeWidget implements HomeWidgetBridge {
   }
 
   initiallyLaunchedFromHomeWidget(): Promise<string | null> {
-    // Taken once: taking it also removes it from the address, so a reload does not repeat it.
-    if (this.launchLink === undefined) this.launchLink = takeLaunchLink(this.win);
     return Promise.resolve(this.launchLink);
   }
 

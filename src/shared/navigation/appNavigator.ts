@@ -21,16 +21,24 @@ export interface RouteEntry {
 type HistoryOp = 'push' | 'back';
 
 const positionKey = 'appNavPosition';
+/** How many history entries lie before the app's first one. */
+const beforeKey = 'appNavBefore';
 
-function positionOf(state: unknown): number | null {
+function countIn(state: unknown, key: string): number | null {
   if (typeof state !== 'object' || state === null) return null;
-  const value = (state as Record<string, unknown>)[positionKey];
+  const value = (state as Record<string, unknown>)[key];
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }
 
-function withPosition(state: unknown, position: number): Record<string, unknown> {
+function positionOf(state: unknown): number | null {
+  return countIn(state, positionKey);
+}
+
+function withPosition(state: unknown, position: number, before: number | null): Record<string, unknown> {
   const base = typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
-  return { ...base, [positionKey]: position };
+  return before === null
+    ? { ...base, [positionKey]: position }
+    : { ...base, [positionKey]: position, [beforeKey]: before };
 }
 
 /**
@@ -48,6 +56,8 @@ export class AppNavigator {
 
   private window: Window | null = null;
   private position = 0;
+  /** History entries before the app's first one; null when not known (an entry of an older version). */
+  private before: number | null = null;
   /** Waiting for the popstate of our own history.go. */
   private traversing = false;
   private readonly ops: HistoryOp[] = [];
@@ -147,13 +157,16 @@ export class AppNavigator {
   leaveApp(): void {
     const win = this.window;
     if (!win) return;
-    this.leaving = true;
     this.ops.length = 0;
     const steps = this.position + 1;
-    if (win.history.length <= steps) {
-      // Nothing before the app (an installed app's window): closing is the only way out.
+    const nothingBefore = this.before !== null ? this.before === 0 : win.history.length <= steps;
+    if (nothingBefore) {
+      // An installed app's window or a fresh tab: going back leads nowhere, so closing is the only
+      // way out. A browser may refuse it; the app then stays, and its history keeps working.
       win.close();
+      return;
     }
+    this.leaving = true;
     win.history.go(-steps);
   }
 
@@ -165,9 +178,12 @@ export class AppNavigator {
     const history = win.history;
     const position = positionOf(history.state);
     if (position === null) {
-      history.replaceState(withPosition(history.state, 0), '');
+      // A first load: a new entry has none after it, so the others lie before the app.
+      this.before = history.length - 1;
+      history.replaceState(withPosition(history.state, 0, this.before), '');
       this.position = 0;
     } else {
+      this.before = countIn(history.state, beforeKey);
       this.position = position;
     }
     if (this.position === 0) this.pushHistoryEntry();
@@ -252,7 +268,7 @@ export class AppNavigator {
     const win = this.window;
     if (!win) return;
     this.position++;
-    win.history.pushState(withPosition(null, this.position), '');
+    win.history.pushState(withPosition(null, this.position, this.before), '');
   }
 
   // --- helpers ---

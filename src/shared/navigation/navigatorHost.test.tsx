@@ -195,24 +195,56 @@ describe('NavigatorHost', () => {
     expect(position()).toBe(atHome);
   });
 
-  it('gives back presses at the root to the root handler, every time, until it leaves', async () => {
-    const navigator = setup();
-    const go = vi.spyOn(window.history, 'go');
+  function leavingOnSecondPress(navigator: AppNavigator) {
     let presses = 0;
     navigator.setRootBackHandler(() => {
       presses++;
       if (presses === 2) navigator.leaveApp();
     });
+    return () => presses;
+  }
+
+  it('gives back presses at the root to the root handler, every time, until it goes back past the app', async () => {
+    // Loaded after another page of this tab.
+    window.history.pushState(null, '');
+    const navigator = setup();
+    const go = vi.spyOn(window.history, 'go');
+    const presses = leavingOnSecondPress(navigator);
 
     await back();
-    expect(presses).toBe(1);
+    expect(presses()).toBe(1);
     // The app stayed: the next back press reaches it too.
     expect(position()).toBe(1);
     expect(heading()).toBe('Home');
 
     await back();
-    expect(presses).toBe(2);
+    expect(presses()).toBe(2);
     expect(go).toHaveBeenLastCalledWith(-1);
+  });
+
+  it('with nothing before the app, tries to close the window and, refused, keeps working', async () => {
+    window.history.replaceState({ appNavPosition: 0, appNavBefore: 0 }, '');
+    const navigator = setup();
+    const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
+    const go = vi.spyOn(window.history, 'go');
+    const presses = leavingOnSecondPress(navigator);
+    await back();
+    await back();
+    expect(presses()).toBe(2);
+    expect(close).toHaveBeenCalledOnce();
+    expect(go).not.toHaveBeenCalled();
+    expect(position()).toBe(1);
+
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = navigator.push(() => <Screen name="Add" />);
+    });
+    expect(position()).toBe(2);
+    expect(heading()).toBe('Add');
+    await back();
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.canPop()).toBe(false);
+    expect(position()).toBe(1);
   });
 
   it('animates only the opening screen, and plays the transition backwards on close', async () => {
