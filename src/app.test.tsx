@@ -89,6 +89,7 @@ describe('App', () => {
     expect(analytics.state).toBeInstanceOf(AnalyticsInitial);
     expect(transactions.state).toBeInstanceOf(TransactionInitial);
     expect(await screen.findByText('Welcome Back')).toBeInTheDocument();
+    expect(await screen.findByText('Signed out successfully!')).toBeInTheDocument();
     // Nothing of the account stays on a shared device's screen.
     await waitFor(() => expect(notifier.calls).toContain('cancelAll'));
     expect(widgetKeys()).toEqual([]);

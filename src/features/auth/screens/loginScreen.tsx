@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
+import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { BusyButton } from '../../../shared/widgets/busyButton';
 import { authBlocKey } from '../bloc/authBlocKey';
 import { PasswordResetRequested, SignInRequested } from '../bloc/authEvent';
@@ -41,6 +42,14 @@ export function LoginScreen() {
   const passwordRef = useRef<HTMLInputElement>(null);
 
   const busy = useAuthProgressDialog((state) => (state instanceof AuthSuccess ? state.message : null));
+
+  // A sign-out's notice comes while the shell is still shown; this screen, which replaces it, shows it.
+  const shownArrivalNotice = useRef(false);
+  useEffect(() => {
+    if (shownArrivalNotice.current) return;
+    shownArrivalNotice.current = true;
+    if (auth.state instanceof AuthSuccess) AppSnackbar.showSuccess(auth.state.message);
+  }, [auth]);
 
   const signIn = () => {
     const found = { email: AuthFieldChecks.email(email), password: AuthFieldChecks.password(password) };
