@@ -855,3 +855,52 @@ it('keeps the data when closed and reopened', async () => {
   expect(await dataOf(again.doc('budgets/b1'))).toEqual({ userId: 'alice', amount: 100 });
   expect(await ids(again.collection('budgets').where('userId', '==', 'alice'))).toEqual(['b1']);
 });
+
+describe('seeded read-only documents', () => {
+  const template = (name: string, rate: number) => ({ name, isPopular: true, completionRate: rate });
+
+  it('puts missing documents in place at opening, keeps stored ones, and leaves them read-only', async () => {
+    const name = crypto.randomUUID();
+    const first = await EmbeddedDatabase.open({
+      name,
+      accounts: new Accounts(),
+      indexes: appIndexes,
+      seed: [
+        { path: 'goal_templates/a', data: template('A', 0.5) },
+        { path: 'goal_templates/b', data: template('B', 0.9) },
+      ],
+    });
+    opened.push(first);
+    const catalogue = () =>
+      ids(first.collection('goal_templates').orderBy('isPopular', 'desc').orderBy('completionRate', 'desc'));
+    expect(await catalogue()).toEqual(['b', 'a']);
+    expect(await codeOf(() => first.doc('goal_templates/a').set(template('A', 1)))).toBe('permission-denied');
+    first.close();
+
+    const again = await EmbeddedDatabase.open({
+      name,
+      accounts: new Accounts(),
+      indexes: appIndexes,
+      seed: [
+        { path: 'goal_templates/a', data: template('changed', 0.1) },
+        { path: 'goal_templates/c', data: template('C', 0.7) },
+      ],
+    });
+    opened.push(again);
+    expect(await dataOf(again.doc('goal_templates/a'))).toEqual(template('A', 0.5));
+    expect(await dataOf(again.doc('goal_templates/c'))).toEqual(template('C', 0.7));
+  });
+
+  it('refuses a seed with a bad path and stores none of it', async () => {
+    const name = crypto.randomUUID();
+    const seed = [
+      { path: 'goal_templates/a', data: template('A', 0.5) },
+      { path: 'goal_templates/b/c', data: template('B', 0.5) },
+    ];
+    await expect(
+      EmbeddedDatabase.open({ name, accounts: new Accounts(), indexes: appIndexes, seed }),
+    ).rejects.toBeInstanceOf(DatabaseError);
+    const db = await open(new Accounts(), appIndexes, name);
+    expect(await dataOf(db.doc('goal_templates/a'))).toBeUndefined();
+  });
+});

@@ -2,6 +2,7 @@ import type { AccountSource } from './accountSource';
 import { DatabaseError } from './databaseError';
 import type {
   CollectionReference,
+  DocumentData,
   DocumentDatabase,
   DocumentReference,
   DocumentTransaction,
@@ -22,6 +23,11 @@ export interface EmbeddedDatabaseOptions {
   readonly indexes: IndexDefinitions;
   /** Records per slice of a large query read (the default suits the app's ledgers). */
   readonly sliceSize?: number;
+  /**
+   * Documents put in place at opening when missing, past the access rules: the read-only
+   * collections a deployment loads itself (a document path and its data each).
+   */
+  readonly seed?: readonly { readonly path: string; readonly data: DocumentData }[];
 }
 
 const MAX_TRANSACTION_ATTEMPTS = 5;
@@ -31,9 +37,22 @@ export class EmbeddedDatabase implements DocumentDatabase {
   private constructor(private readonly store: EmbeddedStore) {}
 
   static async open(options: EmbeddedDatabaseOptions): Promise<EmbeddedDatabase> {
-    return new EmbeddedDatabase(
-      await EmbeddedStore.open(options.name, options.indexes, options.accounts, options.sliceSize),
+    const store = await EmbeddedStore.open(
+      options.name,
+      options.indexes,
+      options.accounts,
+      options.sliceSize,
     );
+    const seed = options.seed ?? [];
+    if (seed.length > 0) {
+      try {
+        await store.seedMissing(seed.map(({ path, data }) => ({ path: parsePath(path, 'document'), data })));
+      } catch (error) {
+        store.close();
+        throw error;
+      }
+    }
+    return new EmbeddedDatabase(store);
   }
 
   collection(path: string): CollectionReference {

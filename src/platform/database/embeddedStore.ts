@@ -13,12 +13,18 @@ import type { DocumentData } from './documentDatabase';
 import type { PathSegments } from './documentPath';
 import { checkDocumentSize } from './documentSize';
 import { fieldAt } from './documentValue';
-import { applyChange, type DocumentChange } from './documentWrite';
+import { applyChange, type DocumentChange, prepareSet } from './documentWrite';
 import { declaredIndexes, type DeclaredIndex, type IndexDefinitions } from './indexDefinitions';
 import { inValueRange, planQuery, type QueryPlan, type QueryShape } from './queryPlan';
 import { openDocumentStore } from './storeSchema';
 import { DOCUMENTS_STORE, makeRecord, newVersion, recordKey, type StoredRecord } from './storedRecord';
 import { encodeOrderKey, valuesEqual } from './valueOrder';
+
+/** A document put in place when the store opens, if missing. */
+export interface SeedDocument {
+  readonly path: PathSegments;
+  readonly data: DocumentData;
+}
 
 export interface PendingWrite {
   readonly path: PathSegments;
@@ -301,6 +307,28 @@ export class EmbeddedStore {
    * Applies the writes in one IndexedDB transaction, all or none. With `reads`, first checks
    * that every document read is unchanged, else throws StaleReadError and writes nothing.
    */
+  /**
+   * Puts each document that is missing in place, past the access rules: the way a deployment
+   * loads its read-only collections. A document already stored is left as it is.
+   */
+  seedMissing(documents: readonly SeedDocument[]): Promise<void> {
+    return guarded(async () => {
+      // Checked before the transaction opens: a bad document stores none of them.
+      const records = documents.map(({ path, data }) => {
+        const text = path.join('/');
+        const written = applyChange(undefined, prepareSet(data, false, text), text)!;
+        checkDocumentSize(path, written);
+        const key = recordKey(path);
+        return { key, record: makeRecord(key[0], key[1], written, newVersion(), this.indexes) };
+      });
+      const tx = this.connection().transaction(DOCUMENTS_STORE, 'readwrite');
+      const requests = records.map(async ({ key, record }) => {
+        if ((await tx.store.getKey(key)) === undefined) await tx.store.put(record, key);
+      });
+      await Promise.all([...requests, tx.done]);
+    });
+  }
+
   commit(writes: readonly PendingWrite[], reads: Iterable<ReadVersion> = []): Promise<void> {
     return guarded(async () => {
       // Writes go by the account signed in on the device now, which another tab may have changed.
