@@ -8,6 +8,8 @@ import { errorText } from './core/util/appException';
 import { StartupErrorView } from './startupErrorView';
 import { LocalAccountStore } from './platform/auth/localAccountStore';
 import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
+import { DateTime } from './core/models/dateTime';
+import { goalTemplateCatalogue } from './core/services/builtInGoalTemplates';
 import { EmbeddedDatabase } from './platform/database/embeddedDatabase';
 import { requestPersistentStorage } from './platform/database/persistentStorage';
 import { AdService } from './core/services/adService';
@@ -35,6 +37,8 @@ async function openPlatform(): Promise<AppPlatform> {
     name: config.databaseName,
     accounts: auth,
     indexes: indexDefinitions,
+    // The embedded store holds the template catalogue itself, as a deployment would.
+    seed: goalTemplateCatalogue(DateTime.now()),
   });
   await restoring;
   ProfilePictureService.setInstance(new ProfilePictureService(db));
