@@ -66,7 +66,9 @@ export class GoalTemplateService {
     for (const doc of docs) {
       const template = GoalTemplate.fromJson(doc.data());
       if (!isValidSegment(template.id)) {
-        logger.log(`⚠️ GOAL TEMPLATE SERVICE: Skipped template ${doc.id}: its id is not a single path segment`);
+        logger.log(
+          `⚠️ GOAL TEMPLATE SERVICE: Skipped template ${doc.id}: its id is not a single path segment`,
+        );
         continue;
       }
       this.keys.set(template, doc.id);
