@@ -23,6 +23,7 @@ import type { AppPlatform } from './appServices';
 import { config } from './config';
 import { NetworkService } from './core/services/networkService';
 import { AuthService } from './core/services/authService';
+import { BrowserUrlLauncher } from './platform/urlLauncher';
 import { FetchedAssets } from './platform/assets';
 import { BrowserFileSaver } from './platform/downloads';
 import { PdfMakeRenderer } from './platform/pdf';
@@ -103,6 +104,7 @@ function profileServicesOf(root: AppRoot): ProfileServices {
     currency: CurrencyService.instance,
     widgets: WidgetService.instance,
     imagePicker: platform.imagePicker,
+    urlLauncher: new BrowserUrlLauncher(window),
     // The name dialog renames through a service of its own.
     updateProfile: (displayName, userId) =>
       new AuthService(platform.auth, platform.db, platform.google).updateProfile(displayName, userId),

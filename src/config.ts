@@ -16,4 +16,10 @@ export const config = {
   widgetAppGroup: setting(env.VITE_ORVU_WIDGET_APP_GROUP, 'group.orvu.widgets'),
   /** The banner ad unit; empty means no ad network, so every banner load fails and takes no space. */
   adUnitId: setting(env.VITE_ORVU_AD_UNIT_ID, ''),
+  /** The maker's web site: the about page's "Website" link, also quoted by both legal pages. */
+  websiteUrl: setting(env.VITE_ORVU_WEBSITE_URL, 'https://orvu.app'),
+  /** The about page's "Portfolio" link. */
+  portfolioUrl: setting(env.VITE_ORVU_PORTFOLIO_URL, 'https://brennic.studio'),
+  /** The contact address: the about page's "Contact Us" link, also quoted by both legal pages. */
+  contactEmail: setting(env.VITE_ORVU_CONTACT_EMAIL, 'support@orvu.app'),
 } as const;

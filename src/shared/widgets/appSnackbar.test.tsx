@@ -65,6 +65,7 @@ describe('AppSnackbar', () => {
     ['showError', () => AppSnackbar.showError('m'), 4000],
     ['show with the error type and no duration', () => AppSnackbar.show('m', AppSnackbarType.error), 3000],
     ['show with a duration', () => AppSnackbar.show('m', AppSnackbarType.warning, 1500), 1500],
+    ['showPlain', () => AppSnackbar.showPlain('m'), 4000],
   ])('%s keeps its bar for its duration', (_name, raise, duration) => {
     mountHost();
     act(raise);
@@ -94,5 +95,18 @@ describe('AppSnackbar', () => {
     // Dark: the bar is the inverse surface (the light text colour), the info icon the dark primary.
     expect(warningBackground).toBe('rgb(229, 229, 229)');
     expect(screen.getByTestId('snackbar-icon-info')).toHaveStyle({ color: 'rgb(77, 163, 234)' });
+  });
+
+  it('shows a plain bar without an icon, in turn with the others', () => {
+    mountHost();
+    act(() => {
+      AppSnackbar.showSuccess('Saved');
+      AppSnackbar.showPlain('Could not launch mailto:support@orvu.app');
+    });
+    advance(4000);
+    const plain = screen.getByRole('status');
+    expect(plain).toHaveTextContent('Could not launch mailto:support@orvu.app');
+    expect(plain).toHaveAttribute('data-type', 'plain');
+    expect(plain.querySelector('svg')).toBeNull();
   });
 });

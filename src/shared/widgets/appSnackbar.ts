@@ -18,4 +18,8 @@ export const AppSnackbar = {
   showInfo(message: string): void {
     AppSnackbar.show(message, AppSnackbarType.info, 3000);
   },
+  /** A plain bar, without the app's icons, for 4 seconds; queued with the others. */
+  showPlain(message: string): void {
+    appSnackbarQueue.add({ message: String(message), type: 'plain', durationMs: 4000 });
+  },
 };

@@ -4,8 +4,10 @@ import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { AppSnackbarContent } from './appSnackbarContent';
 import { appSnackbarQueue } from './appSnackbarQueue';
+import { PlainSnackbarContent } from './plainSnackbarContent';
 
 const components = {
+  default: PlainSnackbarContent,
   success: AppSnackbarContent,
   error: AppSnackbarContent,
   warning: AppSnackbarContent,

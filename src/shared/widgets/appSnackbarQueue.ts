@@ -3,7 +3,8 @@ import type { AppSnackbarType } from './appSnackbarType';
 
 interface Bar {
   message: string;
-  type: AppSnackbarType;
+  /** `plain`: the platform's own bar, without the app's icon. */
+  type: AppSnackbarType | 'plain';
   durationMs: number;
 }
 
@@ -41,7 +42,7 @@ class AppSnackbarQueue {
     if (!bar) return;
     this.showing = true;
     enqueue(bar.message, {
-      variant: bar.type,
+      variant: bar.type === 'plain' ? 'default' : bar.type,
       autoHideDuration: bar.durationMs,
       onExited: () => {
         if (this.enqueue !== enqueue) return;

@@ -136,6 +136,7 @@ async function openProfile(setup: Setup = {}) {
     currency: CurrencyService.instance,
     widgets: WidgetService.instance,
     imagePicker: picker,
+    urlLauncher: { launch: () => Promise.resolve(true) },
     updateProfile: async (displayName, id) => {
       renames.push([displayName, id]);
       await (setup.rename ?? ((n, u) => root.services.authService.updateProfile(n, u)))(displayName, id);
@@ -403,6 +404,21 @@ describe('ProfileScreen sign-out', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Sign Out' }));
     await vi.waitFor(() => expect(authBloc.state).toEqual(new AuthSuccess('Signed out successfully!')));
     expect(await screen.findByRole('progressbar', { name: 'Loading profile' })).toBeInTheDocument();
+  });
+});
+
+describe('ProfileScreen pages', () => {
+  it.each([
+    ['Privacy Policy', 'Privacy Policy'],
+    ['Terms of Service', 'Terms of Service'],
+    ['About Orvu', 'About Us'],
+  ])('"%s" opens the page "%s", and back leaves the tab as it was', async (title, heading) => {
+    const { user } = await openProfile({ name: 'Ada' });
+    await user.click(row(title));
+    expect(await screen.findByRole('heading', { level: 1, name: heading })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { level: 1, name: heading })).toBeNull());
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Ada');
   });
 });
 

@@ -4,6 +4,7 @@ import type { DataExportService } from '../../../../core/services/dataExportServ
 import type { ProfilePictureService } from '../../../../core/services/profilePictureService';
 import type { WidgetService } from '../../../../core/services/widgetService';
 import type { ImagePicker } from '../../../../platform/imagePicker';
+import type { UrlLauncher } from '../../../../platform/urlLauncher';
 
 /** What the profile tab calls directly, beside the holders. */
 export interface ProfileServices {
@@ -11,6 +12,8 @@ export interface ProfileServices {
   readonly currency: CurrencyService;
   readonly widgets: WidgetService;
   readonly imagePicker: ImagePicker;
+  /** Opens the about page's links. */
+  readonly urlLauncher: UrlLauncher;
   /** Renames the account through an authentication service of its own. */
   updateProfile(displayName: string, userId: string): Promise<void>;
   /** A fresh export service, one per export. */
