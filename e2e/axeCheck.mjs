@@ -7,6 +7,8 @@ const require = createRequire(import.meta.url);
 
 /** Impacts that fail a journey. */
 const failing = new Set(['serious', 'critical']);
+/** Rules that fail a journey whatever their impact: a screen's outline for screen readers. */
+const failingRules = new Set(['heading-order', 'page-has-heading-one']);
 
 function axeSource() {
   try {
@@ -50,6 +52,20 @@ function watchScreens() {
     try {
       checked = seen;
       const result = await window.axe.run(document, { resultTypes: ['violations'] });
+      // One h1 for the screen in view: what the stacked screens below hold is inert and hidden.
+      const exposed = (e) => e.getClientRects().length > 0 && !e.closest('[inert], [aria-hidden="true"]');
+      const titles = [...document.querySelectorAll('h1')].filter(exposed);
+      if (titles.length > 1) {
+        result.violations.push({
+          id: 'one-h1',
+          impact: 'serious',
+          help: 'A screen has one h1',
+          nodes: titles.map((e) => ({
+            target: [e.textContent.trim().slice(0, 40)],
+            failureSummary: `${titles.length} h1 elements in view`,
+          })),
+        });
+      }
       const violations = result.violations.map((v) => ({
         id: v.id,
         impact: v.impact,
@@ -116,7 +132,7 @@ export async function installAxe(context, scheme) {
         for (const violation of report.violations) {
           for (const node of violation.nodes) {
             const impact = node.impact ?? violation.impact;
-            if (!failing.has(impact)) continue;
+            if (!failing.has(impact) && !failingRules.has(violation.id)) continue;
             const key = `${violation.id} ${node.target}`;
             if (lines.has(key)) continue;
             lines.set(

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -111,13 +111,17 @@ describe('App', () => {
     expect(screen.queryByText('Welcome Back')).toBeNull();
   });
 
-  it('makes a tab afresh, with its opening loads, each time it is selected again', async () => {
+  it('marks the selected tab in the main navigation, and makes a tab afresh, with its opening loads, each time it is selected again', async () => {
     const platform = await makePlatform();
     const root = createAppRootWithScreens(platform);
     await platform.auth.createAccount('ada@example.com', 'secret-1');
     render(<App platform={platform} root={root} />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Budgets' }));
+
+    const tabBar = screen.getByRole('navigation', { name: 'Main' });
+    expect(within(tabBar).getByRole('button', { name: 'Budgets' })).toHaveAttribute('aria-current', 'page');
+    expect(within(tabBar).getByRole('button', { name: 'Home' })).not.toHaveAttribute('aria-current');
 
     const transactions = root.registry.get(transactionBlocKey);
     const add = vi.spyOn(transactions, 'add');

@@ -195,9 +195,10 @@ describe('DashboardScreen app bar', () => {
   it.each([
     ['Ada Lovelace Byron', 'Ada'],
     [undefined, 'User'],
-  ])('titles the name %j as "%s" beside the avatar', async (name, shown) => {
+  ])('titles the name %j as "%s" beside the avatar, after the greeting', async (name, shown) => {
+    vi.setSystemTime(DateTime.local(2024, 7, 10, 9, 0).toDate());
     await openDashboard({ name });
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(new RegExp(`^${shown}$`));
+    expect(screen.getByRole('heading', { level: 1, name: `Good Morning, ${shown}` })).toBeInTheDocument();
     expect(screen.getByText(name === undefined ? 'U' : 'A', { exact: true })).toBeInTheDocument();
   });
 

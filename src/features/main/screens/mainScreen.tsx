@@ -89,18 +89,24 @@ export function MainScreen() {
           zIndex: (theme) => theme.zIndex.appBar,
         }}
       >
-        <Paper elevation={6} sx={{ borderRadius: '24px', overflow: 'hidden', bgcolor: 'background.paper' }}>
+        <Paper
+          component="nav"
+          aria-label="Main"
+          elevation={6}
+          sx={{ borderRadius: '24px', overflow: 'hidden', bgcolor: 'background.paper' }}
+        >
           <BottomNavigation
             showLabels
             value={index}
             onChange={(_event, value: number) => navigation.setTab(value)}
             sx={{ height: tabBarHeight, bgcolor: 'transparent' }}
           >
-            {tabs.map((t) => (
+            {tabs.map((t, i) => (
               <BottomNavigationAction
                 key={t.label}
                 label={t.label}
                 icon={t.icon}
+                aria-current={i === index ? 'page' : undefined}
                 sx={(theme) => ({
                   minWidth: 0,
                   px: 0.5,

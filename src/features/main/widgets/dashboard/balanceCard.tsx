@@ -41,7 +41,7 @@ function Half({
           {label}
         </Typography>
       </Box>
-      <Typography variant="titleLarge" noWrap sx={{ fontWeight: 700 }}>
+      <Typography variant="titleLarge" component="p" noWrap sx={{ fontWeight: 700 }}>
         {CurrencyService.instance.formatAmount(amount)}
       </Typography>
     </Box>

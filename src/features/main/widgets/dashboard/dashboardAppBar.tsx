@@ -50,16 +50,26 @@ export function DashboardAppBar({ user, pictures }: DashboardAppBarProps) {
               >
                 {buildProfileAvatar({ name: user.displayName, radius: 20, service: pictures })}
               </Box>
-              <Box sx={{ minWidth: 0 }}>
+              {/* The greeting and the name read as one heading: "Good Evening, Ann". */}
+              <Box component="h1" sx={{ minWidth: 0, m: 0, font: 'inherit' }}>
                 <Typography
-                  sx={{ fontSize: 13, fontWeight: 500, lineHeight: 1.3, color: 'inherit', opacity: 0.9 }}
+                  component="span"
+                  sx={{
+                    display: 'block',
+                    fontSize: 13,
+                    fontWeight: 500,
+                    lineHeight: 1.3,
+                    color: 'inherit',
+                    opacity: 0.9,
+                  }}
                 >
                   {greetingFor(new Date().getHours())}
-                </Typography>
+                </Typography>{' '}
                 <Typography
-                  component="h1"
+                  component="span"
                   noWrap
                   sx={{
+                    display: 'block',
                     fontSize: 22,
                     fontWeight: 800,
                     lineHeight: 1.2,
