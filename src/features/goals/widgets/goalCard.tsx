@@ -106,7 +106,7 @@ export function GoalCard({ goal, onEdit }: GoalCardProps) {
           <Icon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleLarge" component="h3" noWrap>
+          <Typography variant="titleLarge" component="h2" noWrap>
             {goal.name}
           </Typography>
           <Typography variant="bodySmall">{label}</Typography>
