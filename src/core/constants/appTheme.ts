@@ -272,6 +272,18 @@ function build(s: Scheme): Theme {
       MuiTypography: {
         defaultProps: { variantMapping: variantElements },
       },
+      // A keyboard user sees where focus is on every control, not only a ripple.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: `2px solid ${s.primary}`, outlineOffset: 2 },
+            // Rows of a menu or list sit edge to edge in a clipping box: the ring goes inside.
+            '&.MuiMenuItem-root.Mui-focusVisible, &.MuiListItemButton-root.Mui-focusVisible': {
+              outlineOffset: -2,
+            },
+          },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
@@ -281,6 +293,8 @@ function build(s: Scheme): Theme {
             boxShadow: 'none',
             backgroundImage: 'none',
             '& .MuiIconButton-root, & .AnimatedIconButton-icon': { color: 'inherit' },
+            // On the coloured bar the ring takes the bar's text colour.
+            '& .Mui-focusVisible': { outlineColor: 'currentColor' },
             '& .MuiSvgIcon-root': { fontSize: 24 },
             '& .MuiToolbar-root > .MuiTypography-root': {
               fontFamily,
@@ -374,6 +388,8 @@ function build(s: Scheme): Theme {
           root: {
             color: s.textSecondary,
             '&.Mui-selected': { color: s.primary },
+            // Inside the rounded bar, which clips what lies outside it.
+            '&.Mui-focusVisible': { outlineOffset: -2 },
           },
           label: {
             fontFamily,

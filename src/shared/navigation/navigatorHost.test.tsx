@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './appNavigator';
 import { NavigatorHost } from './navigatorHost';
@@ -64,6 +64,48 @@ describe('NavigatorHost', () => {
     await expect(result).resolves.toBe('Add result');
     expect(heading()).toBe('Home');
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it("moves focus to the opened screen's heading, also one drawn later, and back to its opener on close", async () => {
+    const user = userEvent.setup();
+    const navigator = new AppNavigator();
+    function Later() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => void setTimeout(() => setShown(true), 10), []);
+      return shown ? <Screen name="Goals" /> : <p>Loading</p>;
+    }
+    render(
+      <NavigatorHost
+        navigator={navigator}
+        home={
+          <>
+            <h1>Home</h1>
+            <button onClick={() => void navigator.push(() => <Screen name="Add" />)}>Open Add</button>
+            <button onClick={() => void navigator.push(() => <Later />)}>Open Goals</button>
+          </>
+        }
+      />,
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Open Add' }));
+    expect(screen.getByRole('heading', { name: 'Add' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Close Add' }));
+    expect(screen.getByRole('button', { name: 'Open Add' })).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'Open Goals' }));
+    expect(await screen.findByRole('heading', { name: 'Goals' })).toHaveFocus();
+    await back();
+    expect(screen.getByRole('button', { name: 'Open Goals' })).toHaveFocus();
+  });
+
+  it('moves focus to the heading of a new home, but not of the first one', () => {
+    const navigator = new AppNavigator();
+    const SignIn = () => <h1>Sign in</h1>;
+    const Shell = () => <h1>Shell</h1>;
+    const { rerender } = render(<NavigatorHost navigator={navigator} home={<SignIn />} />);
+    expect(document.body).toHaveFocus();
+    rerender(<NavigatorHost navigator={navigator} home={<Shell />} />);
+    expect(screen.getByRole('heading', { name: 'Shell' })).toHaveFocus();
   });
 
   it('pops the top screen on a browser back, which settles with nothing', async () => {

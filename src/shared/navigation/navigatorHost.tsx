@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { appNavigator } from './appNavigator';
 import type { AppNavigator, RouteEntry } from './appNavigator';
+import { focusTitle, restoreFocus } from './focusTitle';
 import { NavigatorContext } from './navigatorContext';
 import { RouteIdContext } from './routeIdContext';
 
@@ -30,6 +31,13 @@ function Route({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const running = useRef<Animation[]>([]);
+  // Taken while rendering, before the screens beneath turn inert: what opened this screen.
+  const [opener] = useState(() => document.activeElement);
+
+  useEffect(() => {
+    const el = ref.current;
+    return el ? focusTitle(el) : undefined;
+  }, []);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -42,6 +50,8 @@ function Route({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!entry.closing || !el) return;
+    // The screens beneath are within reach again by now: back to where the user was.
+    restoreFocus(opener);
     let animations: Animation[] = [];
     if (!entry.instant) {
       const opening = running.current.filter((a) => a.playState === 'running');
@@ -64,7 +74,7 @@ function Route({
       return;
     }
     Promise.all(animations.map((a) => a.finished)).then(finish, finish);
-  }, [entry, navigator]);
+  }, [entry, navigator, opener]);
 
   return (
     <Box
@@ -98,11 +108,21 @@ export function NavigatorHost({ home, navigator = appNavigator }: NavigatorHostP
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   useEffect(() => navigator.attach(window), [navigator]);
 
+  // A new home (signed in, signed out) takes focus to its heading; the first one leaves it be.
+  const homeRef = useRef<HTMLDivElement>(null);
+  const homeType: unknown = isValidElement(home) ? home.type : null;
+  const shownHome = useRef(homeType);
+  useEffect(() => {
+    if (shownHome.current === homeType) return;
+    shownHome.current = homeType;
+    return homeRef.current ? focusTitle(homeRef.current) : undefined;
+  }, [homeType]);
+
   const open = entries.filter((e) => !e.closing);
   const topId = open[open.length - 1]?.id;
   return (
     <NavigatorContext value={navigator}>
-      <div inert={open.length > 0} aria-hidden={open.length > 0 || undefined}>
+      <div ref={homeRef} inert={open.length > 0} aria-hidden={open.length > 0 || undefined}>
         {home}
       </div>
       {entries.map((entry) => (

@@ -55,6 +55,16 @@ describe('LoginScreen', () => {
       },
     );
 
+    it.each([
+      ['', 'Email'],
+      ['ada@example.com', 'Password'],
+    ])('address %j: a refused Sign In focuses %s, the first field with a message', async (email, focused) => {
+      const { user } = renderAuthScreen(<LoginScreen />, fakeAuth());
+      if (email) await user.type(field('Email'), email);
+      await user.click(button('Sign In'));
+      expect(field(focused)).toHaveFocus();
+    });
+
     it('sends the address trimmed and the password as typed; messages change only on the next press', async () => {
       const signIn = deferred<typeof ada>();
       const service = fakeAuth({ signInWithEmailAndPassword: vi.fn(() => signIn.promise) });

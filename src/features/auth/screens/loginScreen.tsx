@@ -7,6 +7,7 @@ import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { BusyButton } from '../../../shared/widgets/busyButton';
+import { showInvalidField } from '../../../shared/widgets/showInvalidField';
 import { authBlocKey } from '../bloc/authBlocKey';
 import { PasswordResetRequested, SignInRequested } from '../bloc/authEvent';
 import { AuthSuccess } from '../bloc/authState';
@@ -39,6 +40,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>(noErrors);
   const [resetOpen, setResetOpen] = useState(false);
+  const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
   const busy = useAuthProgressDialog((state) => (state instanceof AuthSuccess ? state.message : null));
@@ -54,7 +56,10 @@ export function LoginScreen() {
   const signIn = () => {
     const found = { email: AuthFieldChecks.email(email), password: AuthFieldChecks.password(password) };
     setErrors(found);
-    if (found.email || found.password) return;
+    if (found.email || found.password) {
+      showInvalidField(found.email ? emailRef.current : passwordRef.current);
+      return;
+    }
     void auth.add(new SignInRequested(email.trim(), password));
   };
 
@@ -83,6 +88,7 @@ export function LoginScreen() {
             value={email}
             onChange={setEmail}
             error={errors.email}
+            inputRef={emailRef}
             onNext={() => passwordRef.current?.focus()}
           />
           <PasswordField

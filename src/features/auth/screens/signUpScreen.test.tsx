@@ -99,20 +99,30 @@ describe('SignUpScreen', () => {
       { ...valid, confirmation: '' },
       { name: '', email: '', password: '', confirmation: 'Please confirm your password' },
     ],
-  ])('%s: refused under the fields once Create Account is pressed', async (_case, entries, messages) => {
-    const service = fakeAuth();
-    const { user } = renderAuthScreen(<SignUpScreen />, service);
-    await fillIn(user, entries);
-    expect(field('Confirm Password')).toHaveAccessibleDescription('');
+  ])(
+    '%s: refused under the fields once Create Account is pressed, the first of them focused',
+    async (_case, entries, messages) => {
+      const service = fakeAuth();
+      const { user } = renderAuthScreen(<SignUpScreen />, service);
+      await fillIn(user, entries);
+      expect(field('Confirm Password')).toHaveAccessibleDescription('');
 
-    await user.click(button('Create Account'));
+      await user.click(button('Create Account'));
 
-    expect(field('Full Name')).toHaveAccessibleDescription(messages.name);
-    expect(field('Email')).toHaveAccessibleDescription(messages.email);
-    expect(field('Password')).toHaveAccessibleDescription(messages.password);
-    expect(field('Confirm Password')).toHaveAccessibleDescription(messages.confirmation);
-    expect(service.signUpWithEmailAndPassword).not.toHaveBeenCalled();
-  });
+      expect(field('Full Name')).toHaveAccessibleDescription(messages.name);
+      expect(field('Email')).toHaveAccessibleDescription(messages.email);
+      expect(field('Password')).toHaveAccessibleDescription(messages.password);
+      expect(field('Confirm Password')).toHaveAccessibleDescription(messages.confirmation);
+      const inOrder = [
+        ['Full Name', messages.name],
+        ['Email', messages.email],
+        ['Password', messages.password],
+        ['Confirm Password', messages.confirmation],
+      ] as const;
+      expect(field(inOrder.find(([, message]) => message !== '')![0])).toHaveFocus();
+      expect(service.signUpWithEmailAndPassword).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the name and address trimmed, the password as typed', async () => {
     const service = fakeAuth({ signUpWithEmailAndPassword: vi.fn(() => deferred<typeof ada>().promise) });

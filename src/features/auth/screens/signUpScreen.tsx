@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { BusyButton } from '../../../shared/widgets/busyButton';
+import { showInvalidField } from '../../../shared/widgets/showInvalidField';
 import { authBlocKey } from '../bloc/authBlocKey';
 import { SignUpRequested } from '../bloc/authEvent';
 import { AuthAuthenticated } from '../bloc/authState';
@@ -40,6 +41,7 @@ export function SignUpScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
+  const nameRef = useRef<HTMLInputElement>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const confirmationRef = useRef<HTMLInputElement>(null);
@@ -60,7 +62,17 @@ export function SignUpScreen() {
       confirmation: AuthFieldChecks.confirmation(confirmation, password),
     };
     setErrors(found);
-    if (found.name || found.email || found.password || found.confirmation) return;
+    const fields = [
+      [found.name, nameRef],
+      [found.email, emailRef],
+      [found.password, passwordRef],
+      [found.confirmation, confirmationRef],
+    ] as const;
+    const invalid = fields.find(([message]) => message);
+    if (invalid) {
+      showInvalidField(invalid[1].current);
+      return;
+    }
     void auth.add(new SignUpRequested(email.trim(), password, name.trim()));
   };
 
@@ -76,6 +88,7 @@ export function SignUpScreen() {
             value={name}
             onChange={setName}
             error={errors.name}
+            inputRef={nameRef}
             onNext={() => emailRef.current?.focus()}
           />
           <EmailField

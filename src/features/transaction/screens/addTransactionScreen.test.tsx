@@ -209,6 +209,24 @@ describe('AddTransactionScreen', () => {
       expect(expenses().map((expense) => expense.amount)).toEqual(sent === null ? [] : [sent]);
     });
 
+    it.each([
+      ['', 'abc', 'Title'],
+      ['Lunch', 'abc', 'Amount'],
+    ])('title %j, amount %j: the failed save focuses %s', async (title, amount, focused) => {
+      const { user } = await openScreen();
+      await fill(user, { title, amount });
+      await user.click(button('Save Transaction'));
+      expect(field(focused)).toHaveFocus();
+    });
+
+    it('enter in Title moves to Description, and enter in Amount saves', async () => {
+      const { user, expenses } = await openScreen();
+      await user.type(field('Title'), 'Lunch{Enter}');
+      expect(field('Description')).toHaveFocus();
+      await user.type(field('Amount'), '12{Enter}');
+      await vi.waitFor(() => expect(expenses().map((expense) => expense.amount)).toEqual([12]));
+    });
+
     it('keeps a message while typing and clears it only on the next save', async () => {
       const { user, expenses } = await openScreen();
       await fill(user, { title: 'Lunch', amount: 'abc' });

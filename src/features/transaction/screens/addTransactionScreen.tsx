@@ -22,6 +22,7 @@ import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { BusyButton } from '../../../shared/widgets/busyButton';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
+import { showInvalidField } from '../../../shared/widgets/showInvalidField';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
@@ -145,9 +146,7 @@ export function AddTransactionScreen() {
     setErrors(found);
     const amount = parseAmount(form.amount);
     if (found.title !== null || found.amount !== null || amount === null) {
-      // The save button sits below the fold on a phone: bring the first message into view.
-      const failing = found.title !== null ? titleRef.current : amountRef.current;
-      failing?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+      showInvalidField(found.title !== null ? titleRef.current : amountRef.current);
       return;
     }
     // The budget as this screen last received it; the store is not read again.
@@ -252,7 +251,8 @@ export function AddTransactionScreen() {
               error={errors.amount !== null}
               helperText={errors.amount ?? undefined}
               inputRef={amountRef}
-              onKeyDown={(event) => handleFieldEnter(event)}
+              // The last field: enter saves, as on a web form.
+              onKeyDown={(event) => handleFieldEnter(event, save)}
               slotProps={{
                 input: {
                   startAdornment: (
