@@ -8,7 +8,7 @@ const require = createRequire(import.meta.url);
 /** Impacts that fail a journey. */
 const failing = new Set(['serious', 'critical']);
 /** Rules that fail a journey whatever their impact: a screen's outline for screen readers. */
-const failingRules = new Set(['heading-order', 'page-has-heading-one']);
+const failingRules = new Set(['heading-order']);
 
 function axeSource() {
   try {
@@ -55,14 +55,21 @@ function watchScreens() {
       // One h1 for the screen in view: what the stacked screens below hold is inert and hidden.
       const exposed = (e) => e.getClientRects().length > 0 && !e.closest('[inert], [aria-hidden="true"]');
       const titles = [...document.querySelectorAll('h1')].filter(exposed);
-      if (titles.length > 1) {
+      // A screen still loading has no headings at all; one with sections but no title lacks its h1.
+      const untitled =
+        titles.length === 0 &&
+        [...document.querySelectorAll('h2')].some(exposed) &&
+        ![...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(exposed);
+      if (titles.length > 1 || untitled) {
         result.violations.push({
           id: 'one-h1',
           impact: 'serious',
           help: 'A screen has one h1',
-          nodes: titles.map((e) => ({
+          nodes: (untitled ? [...document.querySelectorAll('h2')].filter(exposed) : titles).map((e) => ({
             target: [e.textContent.trim().slice(0, 40)],
-            failureSummary: `${titles.length} h1 elements in view`,
+            failureSummary: untitled
+              ? 'sections in view under no h1'
+              : `${titles.length} h1 elements in view`,
           })),
         });
       }

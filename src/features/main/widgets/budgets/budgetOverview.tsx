@@ -58,7 +58,7 @@ function OverviewCard({ icon, colour, title, value, caption, children }: Overvie
           {icon}
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="titleMedium" component="h3" sx={{ color: 'text.secondary' }}>
+          <Typography variant="titleMedium" component="h2" sx={{ color: 'text.secondary' }}>
             {title}
           </Typography>
           <Typography variant="displaySmall" component="p">
