@@ -86,8 +86,11 @@ async function main() {
         const axe = await installAxe(context, scheme);
         const page = await context.newPage();
         const problems = [];
+        // A journey that breaks something on purpose names the console errors it expects.
+        const expected = journey.expectedConsoleErrors ?? [];
         page.on('console', (msg) => {
-          if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+          if (msg.type() !== 'error' || expected.some((pattern) => pattern.test(msg.text()))) return;
+          problems.push(`console error: ${msg.text()}`);
         });
         page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
         const started = Date.now();

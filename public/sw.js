@@ -14,7 +14,8 @@ self.addEventListener('install', (event) => {
     (async () => {
       if (self.caches && precache.files.length > 0) {
         const cache = await self.caches.open(shellCache);
-        await cache.addAll(precache.files);
+        // Past the browser's HTTP cache: a file kept from the last version must not be taken for this one.
+        await cache.addAll(precache.files.map((file) => new Request(file, { cache: 'reload' })));
       }
       await self.skipWaiting();
     })(),

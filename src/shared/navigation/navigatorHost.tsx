@@ -3,6 +3,7 @@ import { isValidElement, useEffect, useLayoutEffect, useRef, useState, useSyncEx
 import type { ReactNode } from 'react';
 import { appNavigator } from './appNavigator';
 import type { AppNavigator, RouteEntry } from './appNavigator';
+import { NewVersionBoundary } from '../widgets/newVersionBoundary';
 import { focusTitle, restoreFocus } from './focusTitle';
 import { NavigatorContext } from './navigatorContext';
 import { RouteIdContext } from './routeIdContext';
@@ -93,7 +94,9 @@ function Route({
         pointerEvents: entry.closing ? 'none' : undefined,
       }}
     >
-      <RouteIdContext value={entry.id}>{entry.render()}</RouteIdContext>
+      <RouteIdContext value={entry.id}>
+        <NewVersionBoundary>{entry.render()}</NewVersionBoundary>
+      </RouteIdContext>
     </Box>
   );
 }
@@ -123,7 +126,7 @@ export function NavigatorHost({ home, navigator = appNavigator }: NavigatorHostP
   return (
     <NavigatorContext value={navigator}>
       <div ref={homeRef} inert={open.length > 0} aria-hidden={open.length > 0 || undefined}>
-        {home}
+        <NewVersionBoundary>{home}</NewVersionBoundary>
       </div>
       {entries.map((entry) => (
         <Route
