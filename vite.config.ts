@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { devWithoutPolicy } from './vite/devWithoutPolicy.ts';
 import { precacheServiceWorker } from './vite/precacheServiceWorker.ts';
 
 export default defineConfig({
-  plugins: [react(), precacheServiceWorker()],
+  plugins: [react(), precacheServiceWorker(), devWithoutPolicy()],
   build: {
     target: 'es2022',
     sourcemap: true,

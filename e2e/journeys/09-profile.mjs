@@ -98,8 +98,19 @@ export default {
     await avatar.waitFor();
     const stored = await avatar.evaluate(async (img) => {
       await img.decode();
-      const blob = await (await fetch(img.src)).blob();
-      const head = new Uint8Array(await blob.slice(0, 3).arrayBuffer());
+      // The stored file itself, from the app files: the page's policy lets no script fetch a blob address.
+      async function findPicture(dir) {
+        for await (const entry of dir.values()) {
+          if (entry.kind === 'file' && entry.name.endsWith('.jpg')) return entry.getFile();
+          if (entry.kind === 'directory') {
+            const found = await findPicture(entry);
+            if (found) return found;
+          }
+        }
+        return null;
+      }
+      const file = await findPicture(await navigator.storage.getDirectory());
+      const head = file ? new Uint8Array(await file.slice(0, 3).arrayBuffer()) : [];
       return {
         width: img.naturalWidth,
         height: img.naturalHeight,
