@@ -45,7 +45,7 @@ export function ProgressDialog({ open, message, label }: ProgressDialogProps) {
         aria-label={message === undefined ? label : undefined}
       />
       {message !== undefined && (
-        <Typography id={labelId} variant="titleLarge">
+        <Typography id={labelId} variant="titleLarge" component="p">
           {message}
         </Typography>
       )}
