@@ -62,7 +62,7 @@ export class NewVersionBoundary extends Component<NewVersionBoundaryProps, { err
     const { error } = this.state;
     if (error === null) return this.props.children;
     // Not ours to handle: on to the boundary above, as if this one were not here.
-    if (!isMissingChunk(error)) throw error;
+    if (!isMissingChunk(error)) throw error instanceof Error ? error : new Error(String(error));
     return <NewVersionView onReload={this.props.reload ?? (() => window.location.reload())} />;
   }
 }
