@@ -51,18 +51,18 @@ interface NewVersionBoundaryProps {
 }
 
 /** Catches a screen whose code could not be fetched; any other failure passes on unchanged. */
-export class NewVersionBoundary extends Component<NewVersionBoundaryProps, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
+export class NewVersionBoundary extends Component<NewVersionBoundaryProps, { error: Error | null }> {
+  override state: { error: Error | null } = { error: null };
 
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
+  static getDerivedStateFromError(error: unknown): { error: Error } {
+    return { error: error instanceof Error ? error : new Error('A screen failed to draw', { cause: error }) };
   }
 
   override render(): ReactNode {
     const { error } = this.state;
     if (error === null) return this.props.children;
     // Not ours to handle: on to the boundary above, as if this one were not here.
-    if (!isMissingChunk(error)) throw error instanceof Error ? error : new Error(String(error));
+    if (!isMissingChunk(error)) throw error;
     return <NewVersionView onReload={this.props.reload ?? (() => window.location.reload())} />;
   }
 }
