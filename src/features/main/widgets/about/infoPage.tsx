@@ -24,7 +24,12 @@ export function InfoPage({ title, children }: { title: string; children: ReactNo
       </AppBar>
       <Box
         component="main"
-        sx={{ padding: 3, paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
+        sx={{
+          maxWidth: 600,
+          marginInline: 'auto',
+          padding: 3,
+          paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+        }}
       >
         {children}
       </Box>
