@@ -58,12 +58,20 @@ export function requireDouble(map: JsonMap, key: string): number {
   return double(key, field(map, key));
 }
 
-export function requireInt(map: JsonMap, key: string): number {
-  const value = field(map, key);
+function int(key: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new FieldTypeError(key, 'an integer', value);
   }
   return value;
+}
+
+/** `fallback` for a missing or null field; anything but a whole number fails. */
+export function readInt(map: JsonMap, key: string, fallback: number): number {
+  return orElse(map, key, fallback, int);
+}
+
+export function requireInt(map: JsonMap, key: string): number {
+  return int(key, field(map, key));
 }
 
 function bool(key: string, value: unknown): boolean {

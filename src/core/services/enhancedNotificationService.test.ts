@@ -273,13 +273,16 @@ describe('the smart reminder and the stored daily reminder', () => {
 describe('the own reminders', () => {
   beforeEach(() => at(DateTime.local(2024, 7, 10, 19)));
 
-  it('cancel the id first, then save the record beside the other one', async () => {
+  it('cancel every daily id (or the weekly one) first, then save the record beside the other one', async () => {
     await withUserDocument({ notificationSchedules: { weekly_summary: { dayOfWeek: 1, enabled: true } } });
 
     await service.scheduleDailyReminder(20, 0, 'expense_log', me);
     await service.scheduleWeeklySummary(5, 18, 30, me);
 
     expect(notifier.calls).toEqual([
+      'cancel 1000',
+      'cancel 1001',
+      'cancel 1002',
       'cancel 1003',
       'initialize',
       'schedule 1003',

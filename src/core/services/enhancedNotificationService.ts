@@ -48,6 +48,12 @@ const otherDailyReminder: DailyReminderKind = {
   body: 'Your daily financial reminder is here!',
 };
 
+/** Every device id the user's daily reminder may be scheduled under, whatever its type. */
+export const dailyReminderIds: readonly number[] = [
+  otherDailyReminder.id,
+  ...Array.from(dailyReminderKinds.values(), (kind) => kind.id),
+];
+
 const smartReminder = {
   title: 'Add your finances',
   body: "You haven't added any finances today. Take a moment to log your expenses!",
@@ -202,7 +208,8 @@ export class EnhancedNotificationService {
   async scheduleDailyReminder(hour: number, minute: number, type: string, userId: string): Promise<void> {
     try {
       const kind = dailyReminderKinds.get(type) ?? otherDailyReminder;
-      await this.push.cancelNotification(kind.id);
+      // One daily reminder: a new type must not leave the old one firing.
+      for (const id of dailyReminderIds) await this.push.cancelNotification(id);
       await this.push.scheduleDailyReminder(
         kind.id,
         kind.title,
