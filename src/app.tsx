@@ -5,6 +5,13 @@ import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, useBlocState } from './core/bloc/react';
 import { CurrencyService } from './core/services/currencyService';
 import { DataExportService, type ExportDevice } from './core/services/dataExportService';
+import { EnhancedNotificationService } from './core/services/enhancedNotificationService';
+import { NotificationSettingsService } from './core/services/notificationSettingsService';
+import { PushNotificationService } from './core/services/pushNotificationService';
+import {
+  NotificationSettingsServicesContext,
+  type NotificationSettingsServices,
+} from './features/notifications/widgets/notificationSettingsServices';
 import { ProfilePictureService } from './core/services/profilePictureService';
 import { WidgetService } from './core/services/widgetService';
 import { errorText } from './core/util/appException';
@@ -115,9 +122,34 @@ function profileServicesOf(root: AppRoot): ProfileServices {
   };
 }
 
+function notificationSettingsServicesOf(root: AppRoot): NotificationSettingsServices {
+  const { platform, transactionService } = root.services;
+  return {
+    open: () => {
+      // Each opening works with a notification service of its own.
+      const notifications = new EnhancedNotificationService(platform.db, {
+        hasTransactionsToday: (userId) => transactionService.hasTransactionsToday(userId),
+      });
+      return {
+        notifications,
+        settings: new NotificationSettingsService(
+          platform.db,
+          notifications,
+          PushNotificationService.instance,
+        ),
+      };
+    },
+    isDeveloperUser: () => {
+      const email = platform.auth.currentAccount()?.email ?? null;
+      return email !== null && config.developerEmails.includes(email);
+    },
+  };
+}
+
 export function AppView({ root }: { root: AppRoot }) {
   const themeState = useBlocState(themeBlocKey);
   const [profileServices] = useState(() => profileServicesOf(root));
+  const [settingsServices] = useState(() => notificationSettingsServicesOf(root));
   const signedIn = useSignedInUser() !== null;
 
   useEffect(() => startServices(root), [root]);
@@ -131,7 +163,9 @@ export function AppView({ root }: { root: AppRoot }) {
         <AppSnackbarHost>
           {/* Each screen keeps itself clear of the status bar and the bottom system area. */}
           <ProfileServicesContext value={profileServices}>
-            <NavigatorHost home={home} />
+            <NotificationSettingsServicesContext value={settingsServices}>
+              <NavigatorHost home={home} />
+            </NotificationSettingsServicesContext>
           </ProfileServicesContext>
         </AppSnackbarHost>
       </LocalizationProvider>

@@ -22,4 +22,12 @@ export const config = {
   portfolioUrl: setting(env.VITE_ORVU_PORTFOLIO_URL, 'https://brennic.studio'),
   /** The contact address: the about page's "Contact Us" link, also quoted by both legal pages. */
   contactEmail: setting(env.VITE_ORVU_CONTACT_EMAIL, 'support@orvu.app'),
+  /**
+   * E-mail addresses (comma-separated, exact and case-sensitive) whose accounts see the
+   * notification test tools; none by default.
+   */
+  developerEmails: setting(env.VITE_ORVU_DEVELOPER_EMAILS, '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== ''),
 } as const;

@@ -26,6 +26,8 @@ export function BottomSheet({ open, title, onClose, onExited, heightShare, child
       anchor="bottom"
       open={open}
       onClose={onClose}
+      // Stacked screens stand above the drawer layer; a sheet opened from one must stand above it.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
         transition: { onExited },
         paper: {

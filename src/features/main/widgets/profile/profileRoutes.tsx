@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { NotificationSettingsScreen } from '../../../notifications/screens/notificationSettingsScreen';
 import { AboutUsScreen } from '../../screens/aboutUsScreen';
 import { PrivacyPolicyScreen } from '../../screens/privacyPolicyScreen';
 import { TermsOfServiceScreen } from '../../screens/termsOfServiceScreen';
@@ -15,7 +16,7 @@ export const profileRoutes: Readonly<{
   termsOfService: ProfilePage;
   aboutUs: ProfilePage;
 }> = {
-  notificationSettings: null,
+  notificationSettings: () => <NotificationSettingsScreen />,
   privacyPolicy: () => <PrivacyPolicyScreen />,
   termsOfService: () => <TermsOfServiceScreen />,
   aboutUs: () => <AboutUsScreen />,
