@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { IconTile } from './iconTile';
+import { IconTile } from '../../../shared/widgets/iconTile';
 import { InsightsColors } from './insightsColors';
 import { SurfaceCard } from './surfaceCard';
 

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { CurrencyService } from '../../../core/services/currencyService';
 import { shortMoney } from './charts/shortMoney';
-import { IconTile } from './iconTile';
+import { IconTile } from '../../../shared/widgets/iconTile';
 import { InsightsColors } from './insightsColors';
 import { faintOutline } from './surfaceCard';
 

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { CurrencyService } from '../../../core/services/currencyService';
-import { IconTile } from './iconTile';
+import { IconTile } from '../../../shared/widgets/iconTile';
 import { InsightsColors } from './insightsColors';
 
 /** The six-month projection; nothing unless it is above 0. */

@@ -435,10 +435,12 @@ describe('DashboardScreen content', () => {
     expect(await screen.findByText('Total Balance')).toBeInTheDocument();
   });
 
-  it('opens the add screen and the budgets page, switches to the transactions tab, and leaves the unbuilt pages alone', async () => {
+  it('opens the notifications, the add screen and the budgets page, and switches to the transactions tab', async () => {
     const { root, navigator } = await openDashboard({ name: 'Ada', expenses: [30] });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Notifications' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.getEntries()).toHaveLength(0);
 
     // The budgets open as a page of their own, with a way back.

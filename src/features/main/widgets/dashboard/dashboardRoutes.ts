@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { GoalsScreen } from '../../../goals/screens/goalsScreen';
+import { NotificationsScreen } from '../../../notifications/screens/notificationsScreen';
 import { BudgetsScreen } from '../../screens/budgetsScreen';
 
 type DashboardPage = (() => ReactNode) | null;
@@ -15,6 +16,6 @@ export const dashboardRoutes: Readonly<{
   budgets: DashboardPage;
 }> = {
   goals: () => createElement(GoalsScreen),
-  notifications: null,
+  notifications: () => createElement(NotificationsScreen),
   budgets: () => createElement(BudgetsScreen, { asPage: true }),
 };
