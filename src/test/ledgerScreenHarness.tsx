@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { enUS } from 'date-fns/locale/en-US';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { BlocRegistry } from '../core/bloc/blocRegistry';
 import { BlocRegistryProvider } from '../core/bloc/react/blocRegistryProvider';
 import { AppTheme } from '../core/constants/appTheme';
@@ -25,7 +25,8 @@ import { AppSnackbarHost } from '../shared/widgets/appSnackbar';
 import { AuthBloc } from '../features/auth/bloc/authBloc';
 import { authBlocKey } from '../features/auth/bloc/authBlocKey';
 import { AuthCheckRequested } from '../features/auth/bloc/authEvent';
-import { fakeAuth } from './authScreenHarness';
+import { fakeAuth, restoreClock, useFakeClock } from './authScreenHarness';
+import { captureLogs, type LogCapture } from './captureLogs';
 import { BudgetBloc } from '../features/budget/bloc/budgetBloc';
 import { budgetBlocKey } from '../features/budget/bloc/budgetBlocKey';
 import { IncomeBloc } from '../features/income/bloc/incomeBloc';
@@ -164,4 +165,38 @@ export async function openLedgerScreen(home: () => ReactNode, setup: LedgerSeed 
 /** The names of the events' classes with their fields, for compact expectations. */
 export function eventNames(events: readonly object[]): string[] {
   return events.map((event) => event.constructor.name);
+}
+
+/** A finger dragging the pull-to-refresh view down by 200 pixels and letting go. */
+export function pullDownList(): void {
+  const list = document.querySelector('[data-pull-to-refresh]');
+  if (list === null) throw new Error('pullDownList: no pull-to-refresh view');
+  const touch = (type: string, y: number) => {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'touches', {
+      value: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }],
+    });
+    act(() => void list.dispatchEvent(event));
+  };
+  touch('touchstart', 100);
+  for (let y = 110; y <= 300; y += 10) touch('touchmove', y);
+  touch('touchend', 300);
+}
+
+/**
+ * Each test of the file runs on a fake clock standing at `now`, with the console captured; the
+ * holders' runs are settled before the clock is given back.
+ */
+export function setUpLedgerScreenTests(now: DateTime): void {
+  let logs: LogCapture | undefined;
+  beforeEach(() => {
+    useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(now.toDate());
+    logs = captureLogs();
+  });
+  afterEach(async () => {
+    await settleLedgerRuns();
+    restoreClock();
+    logs?.restore();
+  });
 }

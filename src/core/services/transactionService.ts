@@ -4,7 +4,6 @@ import type {
   DocumentReference,
   WriteBatch,
 } from '../../platform/database/documentDatabase';
-import { FieldValue } from '../../platform/database/fieldValue';
 import { withLock } from '../../platform/locks';
 import { Budget } from '../models/budget';
 import { DateTime } from '../models/dateTime';
@@ -12,7 +11,7 @@ import { requireDateTime } from '../models/jsonReading';
 import { Transaction } from '../models/transaction';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
-import { addMoney } from '../util/money';
+import { addMoney, fromCents, toCents } from '../util/money';
 import { doubleText } from '../util/numberText';
 import { checkFinite } from '../util/checkFinite';
 import { isSameLocalDay, localDayAt } from '../util/localDays';
@@ -174,10 +173,11 @@ export class TransactionService {
       log(`✅ TRANSACTION SERVICE: Found budget: ${budget.name}`);
       log(`✅ Current spent: $${doubleText(budget.spent)}`);
       log(`✅ Adding amount: $${doubleText(record.amount)}`);
-      batch.update(ref, { spent: FieldValue.increment(record.amount) });
-      log(
-        `✅ TRANSACTION SERVICE: Budget updated - new spent: $${doubleText(addMoney(budget.spent, record.amount))}`,
-      );
+      // Read under the ledger lock, so the new total in whole cents can be written as it is:
+      // adding doubles one after another would drift off the cents.
+      const spent = addMoney(budget.spent, record.amount);
+      batch.update(ref, { spent });
+      log(`✅ TRANSACTION SERVICE: Budget updated - new spent: $${doubleText(spent)}`);
     } catch (error) {
       log(`❌ TRANSACTION SERVICE: Error updating budget: ${errorText(error)}`);
       throw new AppException(`Failed to update budget: ${errorText(error)}`);
@@ -221,11 +221,11 @@ function qualifies(budget: Budget, record: Transaction): boolean {
 }
 
 /**
- * The changes of `spent` one operation makes, one increment per budget. Each budget is read
- * once, however many of the operation's records name it.
+ * The changes of `spent` one operation makes, one new total per budget, in whole cents. Each
+ * budget is read once (under the ledger lock), however many of the operation's records name it.
  */
 class BudgetChanges {
-  private readonly deltas = new Map<string, number>();
+  private readonly changes = new Map<string, { spent: number; cents: number }>();
   private readonly reads = new Map<string, Promise<Budget | null>>();
 
   constructor(private readonly budgets: CollectionReference) {}
@@ -240,7 +240,9 @@ class BudgetChanges {
       if (budgetId === null || budgetId === '') return;
       const budget = await this.read(budgetId);
       if (budget === null || !qualifies(budget, record)) return;
-      this.deltas.set(budgetId, (this.deltas.get(budgetId) ?? 0) + delta);
+      const change = this.changes.get(budgetId) ?? { spent: budget.spent, cents: 0 };
+      change.cents += toCents(delta);
+      this.changes.set(budgetId, change);
       log(`✅ TRANSACTION SERVICE: ${done}`);
     } catch (error) {
       log(`❌ TRANSACTION SERVICE: Error ${verb} budget: ${errorText(error)}`);
@@ -248,8 +250,8 @@ class BudgetChanges {
   }
 
   writeTo(batch: WriteBatch): void {
-    for (const [budgetId, delta] of this.deltas) {
-      batch.update(this.budgets.doc(budgetId), { spent: FieldValue.increment(delta) });
+    for (const [budgetId, { spent, cents }] of this.changes) {
+      batch.update(this.budgets.doc(budgetId), { spent: fromCents(toCents(spent) + cents) });
     }
   }
 

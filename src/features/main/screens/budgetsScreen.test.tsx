@@ -1,10 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { BudgetService } from '../../../core/services/budgetService';
 import { budget, expense, me } from '../../../test/transactionServiceFixtures';
-import { captureLogs, type LogCapture } from '../../../test/captureLogs';
-import { restoreClock, useFakeClock } from '../../../test/authScreenHarness';
 import type { UpdateBudget } from '../../budget/bloc/budgetEvent';
 import {
   CreateBudget,
@@ -19,24 +17,14 @@ import {
   type LedgerScreen,
   type LedgerSeed,
   openLedgerScreen,
-  settleLedgerRuns,
+  pullDownList,
+  setUpLedgerScreenTests,
   waitUntil,
 } from '../../../test/ledgerScreenHarness';
 import { BudgetsScreen } from './budgetsScreen';
 
 const now = DateTime.local(2024, 7, 10, 15, 30);
-let logs: LogCapture;
-
-beforeEach(() => {
-  useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(now.toDate());
-  logs = captureLogs();
-});
-afterEach(async () => {
-  await settleLedgerRuns();
-  restoreClock();
-  logs.restore();
-});
+setUpLedgerScreenTests(now);
 
 /** Opens the tab with the budgets loaded, as the dashboard leaves them. */
 async function openLoaded(setup: LedgerSeed = {}): Promise<LedgerScreen> {
@@ -286,17 +274,7 @@ describe('BudgetsScreen', () => {
 
   it('a pull asks for the spent amounts to be recalculated', async () => {
     const view = await openLoaded({ budgets: [budget({ id: 'b1', name: 'Food' })] });
-    const list = document.querySelector('[data-pull-to-refresh]')!;
-    const touch = (type: string, y: number) => {
-      const event = new Event(type, { bubbles: true, cancelable: true });
-      Object.defineProperty(event, 'touches', {
-        value: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }],
-      });
-      act(() => void list.dispatchEvent(event));
-    };
-    touch('touchstart', 100);
-    for (let y = 110; y <= 300; y += 10) touch('touchmove', y);
-    touch('touchend', 300);
+    pullDownList();
     expect(view.events.budget[0]).toEqual(new RecalculateBudgetSpent(me));
     await waitUntil(() => screen.queryByText('Budget spent amounts recalculated successfully!') !== null);
   });

@@ -17,7 +17,7 @@ import { BackPressGate } from '../logic/backPressGate';
 import { BudgetsScreen } from './budgetsScreen';
 import { DashboardScreen } from './dashboardScreen';
 import { ProfileScreen } from './profileScreen';
-import { TabPlaceholder } from '../widgets/tabPlaceholder';
+import { TransactionsScreen } from './transactionsScreen';
 import { AppBannerAd } from '../../../core/widgets/appBannerAd';
 import { OfflineIndicator } from '../../../shared/widgets/offlineIndicator';
 import { AnalyticsDashboardScreen } from '../../analytics/screens/analyticsDashboardScreen';
@@ -38,7 +38,7 @@ const tabs: readonly Tab[] = [
   {
     label: 'Transactions',
     icon: <ReceiptLongOutlinedIcon />,
-    page: () => <TabPlaceholder title="Transactions" />,
+    page: () => <TransactionsScreen />,
   },
   { label: 'Insights', icon: <BarChartIcon />, page: () => <AnalyticsDashboardScreen /> },
   { label: 'Profile', icon: <PersonOutlineIcon />, page: () => <ProfileScreen /> },
