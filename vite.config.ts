@@ -29,6 +29,9 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test/setupDom.ts'],
+          // Screen tests drive many steps through a user's events; on a busy machine five
+          // seconds are not always enough for one.
+          testTimeout: 20_000,
         },
       },
     ],

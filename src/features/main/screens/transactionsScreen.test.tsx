@@ -182,7 +182,7 @@ describe('TransactionsScreen', () => {
     } finally {
       window.innerHeight = innerHeight;
     }
-  }, 30_000);
+  });
 
   it('with nothing loaded the error view shows, and Retry reloads the expenses alone', async () => {
     const view = await openLedgerScreen(() => <TransactionsScreen />, {
