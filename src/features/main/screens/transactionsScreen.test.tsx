@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { IncomeService } from '../../../core/services/incomeService';
@@ -171,8 +171,9 @@ describe('TransactionsScreen', () => {
       const spent = amounts.reduce((sum, amount) => sum + Math.round(amount * 100), 0) / 100;
       const view = await openTab({ expenses, budgets: [budget({ id: 'b1', spent })] });
       await longPress(view, card('^Buy0x'));
-      for (let i = 1; i < 20; i++)
-        await view.user.click(screen.getByRole('checkbox', { name: new RegExp(`^Buy${i}x`) }));
+      // Plain clicks: a user's full pointer sequence per card makes this test slow.
+      const boxes = screen.getAllByRole('checkbox');
+      for (const box of boxes.slice(1, 20)) fireEvent.click(box);
       expect(title()).toBe('20 Selected');
       await view.user.click(screen.getByRole('button', { name: 'Delete Selected' }));
       await view.user.click(screen.getByRole('button', { name: 'Delete' }));
