@@ -12,6 +12,7 @@ import {
   NotificationSettingsServicesContext,
   type NotificationSettingsServices,
 } from './features/notifications/widgets/notificationSettingsServices';
+import { isDeveloperAddress } from './features/notifications/logic/developerAccounts';
 import { ProfilePictureService } from './core/services/profilePictureService';
 import { WidgetService } from './core/services/widgetService';
 import { errorText } from './core/util/appException';
@@ -139,10 +140,8 @@ function notificationSettingsServicesOf(root: AppRoot): NotificationSettingsServ
         ),
       };
     },
-    isDeveloperUser: () => {
-      const email = platform.auth.currentAccount()?.email ?? null;
-      return email !== null && config.developerEmails.includes(email);
-    },
+    isDeveloperUser: () =>
+      isDeveloperAddress(platform.auth.currentAccount()?.email ?? null, config.developerEmails),
   };
 }
 
