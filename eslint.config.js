@@ -21,6 +21,24 @@ export default tseslint.config(
     },
   },
   {
+    // The Firebase SDK stays behind the platform layers (and the cloud tests' set-up).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/cloudEmulators.ts', 'src/**/*.cloud.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@?firebase(/.*)?$',
+              message: 'Only src/platform talks to Firebase.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: {

@@ -18,6 +18,8 @@ export default defineConfig({
         test: {
           name: 'node',
           include: ['src/**/*.test.ts'],
+          // Those need the emulators: `npm run test:cloud`.
+          exclude: ['src/**/*.cloud.test.ts'],
           environment: 'node',
           setupFiles: ['src/test/setupNode.ts'],
         },

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import indexDefinitions from '../firestore.indexes.json';
 import { MyApp } from './app';
 import type { AppPlatform } from './appServices';
-import { config } from './config';
+import { config, firebaseSettings } from './config';
 import { errorText } from './core/util/appException';
 import { StartupErrorView } from './startupErrorView';
 import { LocalAccountStore } from './platform/auth/localAccountStore';
@@ -20,15 +20,20 @@ import { BrowserHomeWidget } from './platform/homeWidget';
 import { OriginPrivateFiles } from './platform/files';
 import { BrowserImagePicker } from './platform/imagePicker';
 
-async function openPlatform(): Promise<AppPlatform> {
-  // Web Crypto, service workers and notifications exist only on HTTPS or localhost.
-  if (!window.isSecureContext) {
-    throw new Error('Orvu needs a secure connection: open it over HTTPS or on localhost.');
+/** The documents and accounts: on this device by default, or in the cloud when the build says so. */
+async function openStores(): Promise<Pick<AppPlatform, 'db' | 'auth' | 'google'>> {
+  if (config.backend === 'firebase') {
+    const settings = firebaseSettings();
+    // Loaded only here, so the embedded default never carries the SDK.
+    const { openFirebase } = await import('./platform/firebase/openFirebase');
+    const cloud = openFirebase(settings);
+    // The first frame already knows who is signed in; a failed restore is reported by the sign-in check.
+    await cloud.auth.ready().catch(() => undefined);
+    return cloud;
   }
-  // Made before anything takes the launch link from the address.
-  const homeWidget = new BrowserHomeWidget(window);
-  WidgetService.setInstance(new WidgetService(homeWidget));
-  AdService.setInstance(new AdService(new WebAdsPlatform(), config.adUnitId));
+  if (config.backend !== 'embedded') {
+    throw new Error(`Unknown VITE_ORVU_BACKEND "${config.backend}": use "embedded" or "firebase".`);
+  }
   const auth = new LocalAccountStore({ databaseName: config.accountsDatabaseName });
   // The account is restored while the store opens, so the first frame already knows who is
   // signed in; a failed restore is reported by the sign-in check, not here.
@@ -41,13 +46,26 @@ async function openPlatform(): Promise<AppPlatform> {
     seed: goalTemplateCatalogue(DateTime.now()),
   });
   await restoring;
-  ProfilePictureService.setInstance(new ProfilePictureService(db));
   // The device copy is the only copy: ask the browser not to evict it.
   void requestPersistentStorage();
+  return { db, auth, google: new UnconfiguredGoogleSignIn() };
+}
+
+async function openPlatform(): Promise<AppPlatform> {
+  // Web Crypto, service workers and notifications exist only on HTTPS or localhost.
+  if (!window.isSecureContext) {
+    throw new Error('Orvu needs a secure connection: open it over HTTPS or on localhost.');
+  }
+  // Made before anything takes the launch link from the address.
+  const homeWidget = new BrowserHomeWidget(window);
+  WidgetService.setInstance(new WidgetService(homeWidget));
+  AdService.setInstance(new AdService(new WebAdsPlatform(), config.adUnitId));
+  const { db, auth, google } = await openStores();
+  ProfilePictureService.setInstance(new ProfilePictureService(db));
   return {
     db,
     auth,
-    google: new UnconfiguredGoogleSignIn(),
+    google,
     homeWidget,
     // Picked pictures go where the picture service keeps its files.
     imagePicker: new BrowserImagePicker(new OriginPrivateFiles()),

@@ -1,6 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
 import { RetriedPromise } from '../retriedPromise';
+import { AccountListeners } from './accountListeners';
 import type { AuthAccount, AuthBackend, AuthResult, GoogleCredential } from './authBackend';
 import { authErrors } from './authErrors';
 import { derivePasswordHash, hashPassword, newSalt, sameHash, type PasswordHash } from './passwordHash';
@@ -45,8 +46,6 @@ interface AccountsSchema extends DBSchema {
   session: { key: string; value: string };
 }
 
-type Listener = (account: AuthAccount | null) => void;
-
 const defaultIterations = 600_000;
 const minimumPasswordLength = 6;
 const maximumEmailLength = 254;
@@ -65,7 +64,7 @@ export class LocalAccountStore implements AuthBackend {
   private readonly restoration = new RetriedPromise(() => this.restore());
   private current: AuthAccount | null = null;
   private restored = false;
-  private readonly listeners = new Set<{ readonly listener: Listener }>();
+  private readonly listeners = new AccountListeners();
   private readonly signals: SessionSignals | null;
   private following: Promise<void> = Promise.resolve();
 
@@ -213,21 +212,17 @@ export class LocalAccountStore implements AuthBackend {
     this.signals?.announce();
     if (this.current === null) return;
     this.current = null;
-    this.notify(null);
+    this.listeners.notify(null);
   }
 
-  onAccountChanged(listener: Listener): () => void {
-    const entry = { listener };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+  onAccountChanged(listener: (account: AuthAccount | null) => void): () => void {
+    return this.listeners.add(listener);
   }
 
   private async restore(): Promise<void> {
     this.current = await this.readSession();
     this.restored = true;
-    this.notify(this.current);
+    this.listeners.notify(this.current);
   }
 
   /** Re-reads the stored session, one look at a time, and follows it when the account changed. */
@@ -237,7 +232,7 @@ export class LocalAccountStore implements AuthBackend {
       const account = await this.readSession();
       if ((account?.uid ?? null) === this.currentUserId()) return;
       this.current = account;
-      this.notify(account);
+      this.listeners.notify(account);
     });
     // A failed look leaves the account as it was; the next signal looks again.
     this.following = look.catch(() => {});
@@ -257,21 +252,8 @@ export class LocalAccountStore implements AuthBackend {
   private signedIn(stored: StoredAccount): AuthAccount {
     const account = toAccount(stored);
     this.current = account;
-    this.notify(account);
+    this.listeners.notify(account);
     return account;
-  }
-
-  private notify(account: AuthAccount | null): void {
-    for (const { listener } of [...this.listeners]) {
-      try {
-        listener(account);
-      } catch (error) {
-        // A failing listener must not undo a sign-in that has happened; report it on its own.
-        queueMicrotask(() => {
-          throw error;
-        });
-      }
-    }
   }
 
   private openDatabase(): Promise<IDBPDatabase<AccountsSchema>> {

@@ -1,0 +1,55 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectFirestoreEmulator, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
+import { emulatorPorts } from '../platform/firebase/openFirebase';
+
+/** The emulators' project and host, as started by the cloud tests' global set-up. */
+export const emulatorProject = 'demo-orvu';
+export const emulatorHost = '127.0.0.1';
+export const firestoreOrigin = `http://${emulatorHost}:${emulatorPorts.firestore}`;
+export const authOrigin = `http://${emulatorHost}:${emulatorPorts.auth}`;
+
+const apps: FirebaseApp[] = [];
+
+/** A Firebase app of its own (apps do not share a signed-in account); closed by `closeApps`. */
+export function emulatorApp(): FirebaseApp {
+  const app = initializeApp({ projectId: emulatorProject, apiKey: 'demo-key' }, crypto.randomUUID());
+  apps.push(app);
+  return app;
+}
+
+export async function closeApps(): Promise<void> {
+  await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+}
+
+/** A Firestore client acting as `account` (null: nobody signed in). */
+export function emulatorFirestore(account: string | null) {
+  const db = initializeFirestore(emulatorApp(), { localCache: memoryLocalCache() });
+  connectFirestoreEmulator(
+    db,
+    emulatorHost,
+    emulatorPorts.firestore,
+    account === null ? {} : { mockUserToken: { user_id: account } },
+  );
+  return db;
+}
+
+async function mustSucceed(response: Promise<Response>, what: string): Promise<void> {
+  const answer = await response;
+  if (!answer.ok) throw new Error(`${what} failed: ${answer.status} ${await answer.text()}`);
+}
+
+export function clearFirestore(): Promise<void> {
+  return mustSucceed(
+    fetch(`${firestoreOrigin}/emulator/v1/projects/${emulatorProject}/databases/(default)/documents`, {
+      method: 'DELETE',
+    }),
+    'Clearing the Firestore emulator',
+  );
+}
+
+export function clearAccounts(): Promise<void> {
+  return mustSucceed(
+    fetch(`${authOrigin}/emulator/v1/projects/${emulatorProject}/accounts`, { method: 'DELETE' }),
+    'Clearing the Auth emulator',
+  );
+}
