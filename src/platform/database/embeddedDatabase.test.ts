@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import appIndexes from '../../../firestore.indexes.json';
 import type { AccountSource } from './accountSource';
+import { DatabaseError } from './databaseError';
 import type { DocumentDatabase } from './documentDatabase';
 import { EmbeddedDatabase } from './embeddedDatabase';
 import type { IndexDefinitions } from './indexDefinitions';
