@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App, createAppRootWithScreens } from './app';
-import type { AppPlatform } from './appServices';
 import { analyticsBlocKey } from './features/analytics/bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from './features/analytics/bloc/analyticsEvent';
 import { AnalyticsInitial, SpendingAnalysisLoaded } from './features/analytics/bloc/analyticsState';
@@ -15,34 +14,23 @@ import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { LoadTransactions } from './features/transaction/bloc/transactionEvent';
 import { TransactionInitial, TransactionLoaded } from './features/transaction/bloc/transactionState';
 import { transactionBlocKey } from './features/transaction/bloc/transactionBlocKey';
-import { LocalAccountStore } from './platform/auth/localAccountStore';
-import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
-import { openTestDatabase } from './test/testDatabase';
-import { BrowserHomeWidget } from './platform/homeWidget';
-import { ProfilePictureService } from './core/services/profilePictureService';
-import { MemoryFiles } from './test/memoryFiles';
-import { PushNotificationService } from './core/services/pushNotificationService';
-import { MemoryNotifier } from './test/memoryNotifier';
-import { MemoryPreferences } from './test/memoryPreferences';
 import { appNavigator } from './shared/navigation/appNavigator';
+import { config } from './config';
+import { BrowserHomeWidget } from './platform/homeWidget';
+import type { MemoryNotifier } from './test/memoryNotifier';
+import { openTestPlatform } from './test/testPlatform';
+import { captureLogs } from './test/captureLogs';
 
 let notifier: MemoryNotifier;
 
-async function makePlatform(): Promise<AppPlatform & { auth: LocalAccountStore }> {
-  const auth = new LocalAccountStore({ databaseName: `accounts-${crypto.randomUUID()}`, iterations: 1 });
-  const db = await openTestDatabase(`db-${crypto.randomUUID()}`, auth);
-  notifier = new MemoryNotifier();
-  PushNotificationService.setInstanceForTesting(new PushNotificationService(notifier, () => 'Europe/Berlin'));
-  ProfilePictureService.setInstance(
-    new ProfilePictureService(db, { files: new MemoryFiles(), preferences: new MemoryPreferences() }),
-  );
-  return {
-    db,
-    auth,
-    google: new UnconfiguredGoogleSignIn(),
-    homeWidget: new BrowserHomeWidget(window),
-    imagePicker: { pickImage: () => Promise.resolve(null) },
-  };
+// The app's start-up work in the background may still log after a test has ended: kept off the console.
+beforeAll(() => void captureLogs());
+
+// The widget values go to localStorage, where the test can see them.
+async function makePlatform() {
+  const platform = await openTestPlatform({ homeWidget: new BrowserHomeWidget(window) });
+  notifier = platform.notifier;
+  return platform;
 }
 
 describe('App', () => {
@@ -81,8 +69,9 @@ describe('App', () => {
     const transactions = root.registry.get(transactionBlocKey);
     await waitFor(() => expect(transactions.state).toBeInstanceOf(TransactionLoaded));
 
-    const widgetKeys = () => Object.keys(localStorage).filter((key) => key.startsWith('home_widget.'));
-    await waitFor(() => expect(widgetKeys()).toContain('home_widget.balance'));
+    const group = `${config.widgetAppGroup}.`;
+    const widgetKeys = () => Object.keys(localStorage).filter((key) => key.startsWith(group));
+    await waitFor(() => expect(widgetKeys()).toContain(`${group}balance`));
     notifier.calls.length = 0;
 
     await act(() => root.registry.get(authBlocKey).add(new SignOutRequested()));

@@ -3,18 +3,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, useBlocState } from './core/bloc/react';
-import { CurrencyService } from './core/services/currencyService';
-import { DataExportService, type ExportDevice } from './core/services/dataExportService';
-import { EnhancedNotificationService } from './core/services/enhancedNotificationService';
-import { NotificationSettingsService } from './core/services/notificationSettingsService';
-import { PushNotificationService } from './core/services/pushNotificationService';
-import {
-  NotificationSettingsServicesContext,
-  type NotificationSettingsServices,
-} from './features/notifications/widgets/notificationSettingsServices';
-import { isDeveloperAddress } from './features/notifications/logic/developerAccounts';
-import { ProfilePictureService } from './core/services/profilePictureService';
-import { WidgetService } from './core/services/widgetService';
+import { ServicesProvider } from './core/react';
 import { errorText } from './core/util/appException';
 import { logger } from './core/util/logger';
 import { useSignedInUser } from './features/auth/bloc/useSignedInUser';
@@ -27,19 +16,8 @@ import { appNavigator } from './shared/navigation/appNavigator';
 import { NavigatorHost } from './shared/navigation/navigatorHost';
 import { AppSnackbarHost } from './shared/widgets/appSnackbar';
 import { createAppRoot, type AppRoot } from './appRoot';
-import type { AppPlatform } from './appServices';
+import type { AppPlatform } from './core/appServices';
 import { config } from './config';
-import { NetworkService } from './core/services/networkService';
-import { AuthService } from './core/services/authService';
-import { BrowserUrlLauncher } from './platform/urlLauncher';
-import { FetchedAssets } from './platform/assets';
-import { BrowserFileSaver } from './platform/downloads';
-import { PdfMakeRenderer } from './platform/pdf';
-import { WebShareSharer } from './platform/share';
-import {
-  ProfileServicesContext,
-  type ProfileServices,
-} from './features/main/widgets/profile/profileServices';
 
 /** The root given to the toolkit. */
 export function MyApp({ platform }: { platform: AppPlatform }) {
@@ -50,10 +28,6 @@ export function MyApp({ platform }: { platform: AppPlatform }) {
 export function createAppRootWithScreens(platform: AppPlatform): AppRoot {
   return createAppRoot(platform, {
     openAddTransaction: () => void appNavigator.push(() => <AddTransactionScreen />),
-    resetAccountState: () => {
-      ProfilePictureService.instance.resetForAccountChange();
-      void WidgetService.instance.clearWidgets();
-    },
     leaveAccount: () => appNavigator.popAll(),
   });
 }
@@ -62,9 +36,11 @@ export function createAppRootWithScreens(platform: AppPlatform): AppRoot {
 export function App({ platform, root: givenRoot }: { platform: AppPlatform; root?: AppRoot }) {
   const [root] = useState(() => givenRoot ?? createAppRootWithScreens(platform));
   return (
-    <BlocRegistryProvider registry={root.registry}>
-      <AppView root={root} />
-    </BlocRegistryProvider>
+    <ServicesProvider services={root.services}>
+      <BlocRegistryProvider registry={root.registry}>
+        <AppView root={root} />
+      </BlocRegistryProvider>
+    </ServicesProvider>
   );
 }
 
@@ -76,7 +52,8 @@ function startServices(root: AppRoot): void {
   startedRoots.add(root);
   void (async () => {
     try {
-      await Promise.all([CurrencyService.instance.initialize(), NetworkService.instance.initialize()]);
+      const { currencyService, networkService } = root.services;
+      await Promise.all([currencyService.initialize(), networkService.initialize()]);
     } catch (error) {
       logger.log(`Failed to initialize critical services: ${errorText(error)}`);
       return;
@@ -94,61 +71,8 @@ function startServices(root: AppRoot): void {
   homeWidget.onWidgetClicked((link) => root.links.handleLink(link));
 }
 
-function browserExportDevice(): ExportDevice {
-  const saver = new BrowserFileSaver();
-  return {
-    assets: new FetchedAssets(),
-    pdf: new PdfMakeRenderer(),
-    saver,
-    sharer: new WebShareSharer(saver),
-  };
-}
-
-function profileServicesOf(root: AppRoot): ProfileServices {
-  const { platform } = root.services;
-  let exportDevice: ExportDevice | null = null;
-  return {
-    pictures: ProfilePictureService.instance,
-    currency: CurrencyService.instance,
-    widgets: WidgetService.instance,
-    imagePicker: platform.imagePicker,
-    urlLauncher: new BrowserUrlLauncher(window),
-    // The name dialog renames through a service of its own.
-    updateProfile: (displayName, userId) =>
-      new AuthService(platform.auth, platform.db, platform.google).updateProfile(displayName, userId),
-    createExportService: () => {
-      exportDevice ??= browserExportDevice();
-      return new DataExportService(CurrencyService.instance, exportDevice);
-    },
-  };
-}
-
-function notificationSettingsServicesOf(root: AppRoot): NotificationSettingsServices {
-  const { platform, transactionService } = root.services;
-  return {
-    open: () => {
-      // Each opening works with a notification service of its own.
-      const notifications = new EnhancedNotificationService(platform.db, {
-        hasTransactionsToday: (userId) => transactionService.hasTransactionsToday(userId),
-      });
-      return {
-        notifications,
-        settings: new NotificationSettingsService(
-          platform.db,
-          notifications,
-          PushNotificationService.instance,
-        ),
-      };
-    },
-    isDeveloperUser: () =>
-      isDeveloperAddress(platform.auth.currentAccount()?.email ?? null, config.developerEmails),
-  };
-}
-
 export function AppView({ root }: { root: AppRoot }) {
   const themeState = useBlocState(themeBlocKey);
-  const [profileServices] = useState(() => profileServicesOf(root));
-  const [settingsServices] = useState(() => notificationSettingsServicesOf(root));
   const signedIn = useSignedInUser() !== null;
 
   useEffect(() => startServices(root), [root]);
@@ -161,11 +85,7 @@ export function AppView({ root }: { root: AppRoot }) {
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <AppSnackbarHost>
           {/* Each screen keeps itself clear of the status bar and the bottom system area. */}
-          <ProfileServicesContext value={profileServices}>
-            <NotificationSettingsServicesContext value={settingsServices}>
-              <NavigatorHost home={home} />
-            </NotificationSettingsServicesContext>
-          </ProfileServicesContext>
+          <NavigatorHost home={home} />
         </AppSnackbarHost>
       </LocalizationProvider>
     </AppThemeProvider>

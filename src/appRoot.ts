@@ -24,7 +24,7 @@ import { transactionBlocKey } from './features/transaction/bloc/transactionBlocK
 import { ThemeBloc } from './features/theme/bloc/themeBloc';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { ThemeLoadRequested } from './features/theme/bloc/themeEvent';
-import { AppServices, type AppPlatform } from './appServices';
+import { AppServices, type AppPlatform } from './core/appServices';
 import { errorText } from './core/util/appException';
 import { logger } from './core/util/logger';
 
@@ -46,13 +46,11 @@ export interface AppRoot {
 
 export interface AppRootOptions {
   openAddTransaction(): void;
-  /** Clears what lives outside the holders for one account (the profile picture, the widget values). */
-  resetAccountState?(): void;
   /** Closes what was open for the account that signed out or was replaced (its stacked screens). */
   leaveAccount?(): void;
 }
 
-/** The services, the lazily made holders (in the order the screens expect) and the link handling. */
+/** The services (every one made here, once), the lazily made holders (in the order the screens expect) and the link handling. */
 export function createAppRoot(platform: AppPlatform, options: AppRootOptions): AppRoot {
   const services = new AppServices(platform);
   const registry = new BlocRegistry();
@@ -69,7 +67,9 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
       for (const key of perUserKeys) {
         if (registry.isCreated(key)) registry.get(key).reset();
       }
-      options.resetAccountState?.();
+      // What lives outside the holders: the picture and the widget values.
+      services.profilePictureService.resetForAccountChange();
+      void services.widgetService.clearWidgets();
     },
     (signedOut) => {
       options.leaveAccount?.();
@@ -84,7 +84,7 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
   registry
     .register(navigationCubitKey, () => new NavigationCubit())
     .register(themeBlocKey, () => {
-      const bloc = new ThemeBloc();
+      const bloc = new ThemeBloc(platform.preferences);
       void bloc.add(new ThemeLoadRequested());
       return bloc;
     })

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import indexDefinitions from '../firestore.indexes.json';
 import { MyApp } from './app';
-import type { AppPlatform } from './appServices';
+import type { AppPlatform } from './core/appServices';
 import { config, firebaseSettings } from './config';
 import { errorText } from './core/util/appException';
 import { StartupErrorView } from './startupErrorView';
@@ -12,13 +12,18 @@ import { DateTime } from './core/models/dateTime';
 import { goalTemplateCatalogue } from './core/services/builtInGoalTemplates';
 import { EmbeddedDatabase } from './platform/database/embeddedDatabase';
 import { requestPersistentStorage } from './platform/database/persistentStorage';
-import { AdService } from './core/services/adService';
-import { ProfilePictureService } from './core/services/profilePictureService';
-import { WidgetService } from './core/services/widgetService';
 import { WebAdsPlatform } from './platform/ads';
+import { FetchedAssets } from './platform/assets';
+import { BrowserConnectivity } from './platform/connectivity';
+import { BrowserFileSaver } from './platform/downloads';
+import { blobUrls, OriginPrivateFiles } from './platform/files';
 import { BrowserHomeWidget } from './platform/homeWidget';
-import { OriginPrivateFiles } from './platform/files';
 import { BrowserImagePicker } from './platform/imagePicker';
+import { BrowserNotifier } from './platform/notifications/browserNotifier';
+import { PdfMakeRenderer } from './platform/pdf';
+import { LocalStoragePreferences } from './platform/preferences';
+import { WebShareSharer } from './platform/share';
+import { BrowserUrlLauncher } from './platform/urlLauncher';
 
 /** The documents and accounts: on this device by default, or in the cloud when the build says so. */
 async function openStores(): Promise<Pick<AppPlatform, 'db' | 'auth' | 'google'>> {
@@ -58,17 +63,32 @@ async function openPlatform(): Promise<AppPlatform> {
   }
   // Made before anything takes the launch link from the address.
   const homeWidget = new BrowserHomeWidget(window);
-  WidgetService.setInstance(new WidgetService(homeWidget));
-  AdService.setInstance(new AdService(new WebAdsPlatform(), config.adUnitId));
   const { db, auth, google } = await openStores();
-  ProfilePictureService.setInstance(new ProfilePictureService(db));
+  const files = new OriginPrivateFiles();
+  const saver = new BrowserFileSaver();
   return {
     db,
     auth,
     google,
     homeWidget,
     // Picked pictures go where the picture service keeps its files.
-    imagePicker: new BrowserImagePicker(new OriginPrivateFiles()),
+    imagePicker: new BrowserImagePicker(files),
+    preferences: new LocalStoragePreferences(),
+    connectivity: new BrowserConnectivity(),
+    notifier: new BrowserNotifier(),
+    files,
+    objectUrls: blobUrls,
+    ads: new WebAdsPlatform(),
+    bannerAdUnitId: config.adUnitId,
+    urlLauncher: new BrowserUrlLauncher(window),
+    developerEmails: config.developerEmails,
+    // pdfmake itself loads with the first PDF.
+    exportDevice: {
+      assets: new FetchedAssets(),
+      pdf: new PdfMakeRenderer(),
+      saver,
+      sharer: new WebShareSharer(saver),
+    },
   };
 }
 

@@ -31,10 +31,11 @@ export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** Preferences kept in the browser's localStorage, each value as JSON so that its type survives. */
 export class LocalStoragePreferences implements TypedPreferences {
-  private readonly storage: StorageLike;
+  constructor(private readonly given?: StorageLike) {}
 
-  constructor(storage: StorageLike = globalThis.localStorage) {
-    this.storage = storage;
+  /** Looked up at each use: a browser that refuses storage then fails one read or write, not the start. */
+  private get storage(): StorageLike {
+    return this.given ?? globalThis.localStorage;
   }
 
   getString(key: string): Promise<string | null> {

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { BlocRegistry } from '../core/bloc/blocRegistry';
 import { BlocRegistryProvider } from '../core/bloc/react/blocRegistryProvider';
+import { ServicesProvider } from '../core/react';
 import { AppTheme } from '../core/constants/appTheme';
 import { DateTime } from '../core/models/dateTime';
 import type { Goal } from '../core/models/goal';
@@ -24,6 +25,7 @@ import type { GoalsEvent } from '../features/goals/bloc/goalsEvent';
 import { AppNavigator } from '../shared/navigation/appNavigator';
 import { NavigatorHost } from '../shared/navigation/navigatorHost';
 import { AppSnackbarHost } from '../shared/widgets/appSnackbar';
+import { openTestServices } from './testPlatform';
 
 // The goal screens over the real goal holder and service on a fresh embedded store, signed in as
 // `me` (or nobody). The store's own scheduling (setImmediate) stays real under fake timers.
@@ -70,6 +72,7 @@ export async function openGoalScreen(
   const account = new User({ id: me, email: 'alice@example.com', createdAt: opened, lastLoginAt: opened });
   const auth = new AuthBloc(fakeAuth({ currentUser: signedIn ? account : null }));
   await auth.add(new AuthCheckRequested());
+  const services = await openTestServices({ db: ledger.db });
   const service = new GoalService(ledger.db);
   const bloc = new GoalsBloc(service, { monitorGoalProgress: () => Promise.resolve() });
   await before?.(bloc);
@@ -85,11 +88,13 @@ export async function openGoalScreen(
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <BlocRegistryProvider registry={registry}>
-          <AppSnackbarHost>
-            <NavigatorHost navigator={navigator} home={<p>Home</p>} />
-          </AppSnackbarHost>
-        </BlocRegistryProvider>
+        <ServicesProvider services={services}>
+          <BlocRegistryProvider registry={registry}>
+            <AppSnackbarHost>
+              <NavigatorHost navigator={navigator} home={<p>Home</p>} />
+            </AppSnackbarHost>
+          </BlocRegistryProvider>
+        </ServicesProvider>
       </LocalizationProvider>
     </ThemeProvider>,
   );

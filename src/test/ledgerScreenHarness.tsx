@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { BlocRegistry } from '../core/bloc/blocRegistry';
 import { BlocRegistryProvider } from '../core/bloc/react/blocRegistryProvider';
+import { ServicesProvider } from '../core/react';
 import { AppTheme } from '../core/constants/appTheme';
 import type { Budget } from '../core/models/budget';
 import { DateTime } from '../core/models/dateTime';
@@ -27,6 +28,7 @@ import { authBlocKey } from '../features/auth/bloc/authBlocKey';
 import { AuthCheckRequested } from '../features/auth/bloc/authEvent';
 import { fakeAuth, restoreClock, useFakeClock } from './authScreenHarness';
 import { captureLogs, type LogCapture } from './captureLogs';
+import { openTestServices } from './testPlatform';
 import { BudgetBloc } from '../features/budget/bloc/budgetBloc';
 import { budgetBlocKey } from '../features/budget/bloc/budgetBlocKey';
 import { IncomeBloc } from '../features/income/bloc/incomeBloc';
@@ -134,20 +136,24 @@ export async function openLedgerScreen(home: () => ReactNode, setup: LedgerSeed 
     .register(incomeBlocKey, () => incomeBloc)
     .register(navigationCubitKey, () => navigation);
   const navigator = new AppNavigator();
+  const services = await openTestServices({ db: ledger.db });
   const view = render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <BlocRegistryProvider registry={registry}>
-          <AppSnackbarHost>
-            <NavigatorHost navigator={navigator} home={home()} />
-          </AppSnackbarHost>
-        </BlocRegistryProvider>
+        <ServicesProvider services={services}>
+          <BlocRegistryProvider registry={registry}>
+            <AppSnackbarHost>
+              <NavigatorHost navigator={navigator} home={home()} />
+            </AppSnackbarHost>
+          </BlocRegistryProvider>
+        </ServicesProvider>
       </LocalizationProvider>
     </ThemeProvider>,
   );
   const userActions = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   return {
     ledger,
+    services,
     user: userActions,
     view,
     navigator,

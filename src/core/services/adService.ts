@@ -1,22 +1,9 @@
-import { WebAdsPlatform, type AdsPlatform } from '../../platform/ads';
+import type { AdsPlatform } from '../../platform/ads';
 import { errorText } from '../util/appException';
 import { logger } from '../util/logger';
 
 /** The ads platform, initialised once however many banners ask at the same time. */
 export class AdService {
-  private static shared: AdService | null = null;
-
-  /** Made with no ad unit until the app installs its own (see `setInstance`). */
-  static get instance(): AdService {
-    AdService.shared ??= new AdService(new WebAdsPlatform(), '');
-    return AdService.shared;
-  }
-
-  /** Null drops the shared instance, so the next use makes a fresh one. */
-  static setInstance(service: AdService | null): void {
-    AdService.shared = service;
-  }
-
   private initialized = false;
   private running: Promise<void> | null = null;
 

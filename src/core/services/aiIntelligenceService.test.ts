@@ -50,9 +50,9 @@ function income(amount: number): Income {
   });
 }
 
-const service = new AIIntelligenceService();
+let currency: CurrencyService;
 const analyze = (expenses: Transaction[], incomes: Income[] = []): SpendingAnalysis =>
-  service.analyzeSpendingPatterns(expenses, incomes);
+  new AIIntelligenceService(currency).analyzeSpendingPatterns(expenses, incomes);
 
 const fullKeys = [
   'healthScore',
@@ -74,11 +74,10 @@ const fullKeys = [
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(now.toDate());
-  CurrencyService.setInstanceForTesting(new CurrencyService(() => new MemoryPreferences()));
+  currency = new CurrencyService(() => new MemoryPreferences());
 });
 
 afterEach(() => {
-  CurrencyService.setInstanceForTesting(null);
   vi.useRealTimers();
 });
 
@@ -170,7 +169,7 @@ describe('AIIntelligenceService.analyzeSpendingPatterns: whole records', () => {
   });
 
   it('writes money in the currency selected at the time of the analysis', async () => {
-    await CurrencyService.instance.setCurrency('EUR');
+    await currency.setCurrency('EUR');
     expect(analyze([], [income(1000)]).recommendations).toEqual([
       'Set up an automated transfer of €200.00 to savings.',
     ]);

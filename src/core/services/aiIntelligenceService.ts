@@ -11,7 +11,7 @@ import { spendingTrend } from './analysis/spendingTrend';
 import { topCategories } from './analysis/topCategories';
 import { TrendWindow } from './analysis/trendWindow';
 import { subtractMoney, sumMoney } from '../util/money';
-import { CurrencyService } from './currencyService';
+import type { CurrencyService } from './currencyService';
 
 function shareOfIncome(amount: number, totalIncome: number): number {
   return totalIncome > 0 ? (amount / totalIncome) * 100 : 0;
@@ -19,6 +19,8 @@ function shareOfIncome(amount: number, totalIncome: number): number {
 
 /** Turns the loaded expenses and incomes into a `SpendingAnalysis`. Stateless. */
 export class AIIntelligenceService {
+  constructor(private readonly currency: CurrencyService) {}
+
   /**
    * Reads the clock and the selected display currency at the time of the call; nothing is kept
    * between calls. Only the `expense` records of `transactions` are analysed, in list order.
@@ -46,7 +48,7 @@ export class AIIntelligenceService {
     const score = healthScore({ savingsRate, efficiency, totalIncome, totalSpent, trend });
     const projectedSavings = subtractMoney(totalIncome, totalSpent) * 6;
 
-    const money = (amount: number): string => CurrencyService.instance.formatAmount(amount);
+    const money = this.currency.current.formatAmount;
     return {
       healthScore: score,
       totalSpent,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences } from '../../test/memoryPreferences';
 import { CurrencyService } from './currencyService';
@@ -116,21 +116,19 @@ describe('CurrencyService selection', () => {
   });
 });
 
-describe('CurrencyService.instance', () => {
-  const original = CurrencyService.openPreferences;
-  afterEach(() => {
-    CurrencyService.openPreferences = original;
-    CurrencyService.setInstanceForTesting(null);
-  });
-
-  it('is made once, on first use, from the configured store', async () => {
-    const prefs = new MemoryPreferences();
-    await prefs.setString('selected_currency', 'NZD');
-    CurrencyService.setInstanceForTesting(null);
-    CurrencyService.openPreferences = () => prefs;
-    const first = CurrencyService.instance;
-    expect(CurrencyService.instance).toBe(first);
-    await first.initialize();
-    expect(first.symbol).toBe('NZ$');
+describe('CurrencyService.subscribe', () => {
+  it('tells each listener once per change, with the new choice already in force, until it unsubscribes', async () => {
+    const { service } = await serviceWith('GBP');
+    const before = service.current;
+    const seen: string[] = [];
+    const stop = service.subscribe(() => seen.push(service.current.formatAmount(5)));
+    await service.setCurrency('GBP');
+    await service.setCurrency('XYZ');
+    expect(service.current).toBe(before);
+    await service.setCurrency('EUR');
+    stop();
+    await service.setCurrency('JPY');
+    expect(seen).toEqual(['€5.00']);
+    expect(before.formatAmount(5)).toBe('£5.00');
   });
 });

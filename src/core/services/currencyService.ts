@@ -1,5 +1,5 @@
 import { fixedText, groupThousands } from '../util/numberText';
-import { LocalStoragePreferences, type Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform/preferences';
 
 export interface Currency {
   readonly code: string;
@@ -38,38 +38,67 @@ const wholeUnitCodes = new Set(['JPY', 'KRW']);
 /** Opens the device preferences store. */
 export type PreferencesOpener = () => Preferences | Promise<Preferences>;
 
-/** The display currency the user chose, and amounts written in it. */
-export class CurrencyService {
-  /** How the shared instance opens its store; replace before the first use of `instance`. */
-  static openPreferences: PreferencesOpener = () => new LocalStoragePreferences();
+/** One currency and amounts written in it; a new value whenever the choice changes. */
+export class CurrencyFormat {
+  constructor(readonly currency: Currency) {}
 
-  private static shared: CurrencyService | null = null;
-
-  static get instance(): CurrencyService {
-    CurrencyService.shared ??= new CurrencyService(CurrencyService.openPreferences);
-    return CurrencyService.shared;
-  }
-
-  /** Null drops the shared instance, so the next use makes a fresh one. */
-  static setInstanceForTesting(service: CurrencyService | null): void {
-    CurrencyService.shared = service;
-  }
-
-  private selected: Currency = defaultCurrency;
-  private preferences: Preferences | null = null;
-
-  constructor(private readonly open: PreferencesOpener) {}
-
-  get currencyCode(): string {
-    return this.selected.code;
+  get code(): string {
+    return this.currency.code;
   }
 
   get symbol(): string {
-    return this.selected.symbol;
+    return this.currency.symbol;
   }
 
   get country(): string {
-    return this.selected.country;
+    return this.currency.country;
+  }
+
+  /** "$-1,234.50": symbol, sign, grouped whole part; no decimals for JPY and KRW. */
+  readonly formatAmount = (amount: number): string => {
+    const { symbol, code } = this.currency;
+    const decimals = wholeUnitCodes.has(code) ? 0 : 2;
+    if (!Number.isFinite(amount)) return symbol + String(amount);
+    let text = fixedText(amount, decimals);
+    // Tiny negatives from float sums round to zero and must not read "-0.00".
+    if (/^-[0.]+$/.test(text)) text = text.slice(1);
+    return symbol + groupThousands(text);
+  };
+}
+
+/** The display currency the user chose, and amounts written in it; screens follow it through `subscribe`. */
+export class CurrencyService {
+  private format = new CurrencyFormat(defaultCurrency);
+  private preferences: Preferences | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly open: PreferencesOpener) {}
+
+  /** The choice now; replaced, never changed, when the user picks another. */
+  get current(): CurrencyFormat {
+    return this.format;
+  }
+
+  get currencyCode(): string {
+    return this.format.code;
+  }
+
+  get symbol(): string {
+    return this.format.symbol;
+  }
+
+  get country(): string {
+    return this.format.country;
+  }
+
+  /** Calls `listener` after each change of currency; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    // Wrapped, so the same function subscribed twice is two subscriptions.
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
   }
 
   /** Opens the store and loads the saved choice; the first start saves "USD". */
@@ -88,18 +117,16 @@ export class CurrencyService {
     const row = byCode.get(code);
     if (row === undefined) return;
     // The choice holds for this run even when the save below fails.
-    this.selected = row;
+    if (row !== this.format.currency) {
+      this.format = new CurrencyFormat(row);
+      for (const listener of [...this.listeners]) listener();
+    }
     this.preferences ??= await this.open();
     await this.preferences.setString(preferenceKey, row.code);
   }
 
   /** "$-1,234.50": symbol, sign, grouped whole part; no decimals for JPY and KRW. */
   formatAmount(amount: number): string {
-    const decimals = wholeUnitCodes.has(this.selected.code) ? 0 : 2;
-    if (!Number.isFinite(amount)) return this.selected.symbol + String(amount);
-    let text = fixedText(amount, decimals);
-    // Tiny negatives from float sums round to zero and must not read "-0.00".
-    if (/^-[0.]+$/.test(text)) text = text.slice(1);
-    return this.selected.symbol + groupThousands(text);
+    return this.format.formatAmount(amount);
   }
 }

@@ -6,7 +6,8 @@ import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { NotificationService } from './notificationService';
 import { localDayAt, nextDailyTime } from '../util/localDays';
-import { PushNotificationService, weeklySummaryId } from './pushNotificationService';
+import type { PushNotificationService } from './pushNotificationService';
+import { weeklySummaryId } from './pushNotificationService';
 import { TransactionService } from './transactionService';
 
 function log(line: string): void {
@@ -71,7 +72,7 @@ export function deviceIdOf(entryId: string): number {
 }
 
 export interface EnhancedNotificationServiceOptions {
-  push?: PushNotificationService;
+  push: PushNotificationService;
   /** Whether the user has a transaction dated today; by default a `TransactionService` of `db` asks. */
   hasTransactionsToday?: (userId: string) => Promise<boolean>;
 }
@@ -84,10 +85,10 @@ export class EnhancedNotificationService {
 
   constructor(
     private readonly db: DocumentDatabase,
-    options: EnhancedNotificationServiceOptions = {},
+    options: EnhancedNotificationServiceOptions,
   ) {
     this.notifications = new NotificationService(db);
-    this.push = options.push ?? PushNotificationService.instance;
+    this.push = options.push;
     if (options.hasTransactionsToday !== undefined) {
       this.hasTransactionsToday = options.hasTransactionsToday;
     } else {

@@ -1,9 +1,4 @@
-import {
-  BrowserConnectivity,
-  noConnection,
-  type ConnectionKinds,
-  type Connectivity,
-} from '../../platform/connectivity';
+import { noConnection, type ConnectionKinds, type Connectivity } from '../../platform/connectivity';
 import { errorText } from '../util/appException';
 import { logger } from '../util/logger';
 
@@ -19,18 +14,6 @@ function isOnline(kinds: ConnectionKinds): boolean {
 
 /** Follows the device's connection; true is online. */
 export class NetworkService {
-  private static shared: NetworkService | null = null;
-
-  static get instance(): NetworkService {
-    NetworkService.shared ??= new NetworkService(new BrowserConnectivity());
-    return NetworkService.shared;
-  }
-
-  /** Null drops the shared instance, so the next use makes a fresh one. */
-  static setInstance(service: NetworkService | null): void {
-    NetworkService.shared = service;
-  }
-
   private connected = true;
   private readonly listeners = new Set<(online: boolean) => void>();
   private unsubscribe: (() => void) | null = null;

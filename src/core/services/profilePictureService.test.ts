@@ -84,7 +84,6 @@ beforeEach(async () => {
 afterEach(() => {
   logs.restore();
   vi.useRealTimers();
-  ProfilePictureService.setInstance(null);
 });
 
 describe('loadProfileImage', () => {
@@ -271,25 +270,5 @@ describe('resetForAccountChange', () => {
     expect(service.currentImage).toBeNull();
     expect(seen).toEqual([undefined]);
     expect(urls.live.size).toBe(0);
-  });
-});
-
-describe('instance', () => {
-  it('is made once from the default database and can be replaced', () => {
-    const opened: DocumentDatabase[] = [];
-    const previous = ProfilePictureService.defaultDatabase;
-    ProfilePictureService.defaultDatabase = () => {
-      opened.push(ledger.db);
-      return ledger.db;
-    };
-    try {
-      expect(ProfilePictureService.instance).toBe(ProfilePictureService.instance);
-      expect(opened).toHaveLength(1);
-      const replacement = makeService();
-      ProfilePictureService.setInstance(replacement);
-      expect(ProfilePictureService.instance).toBe(replacement);
-    } finally {
-      ProfilePictureService.defaultDatabase = previous;
-    }
   });
 });

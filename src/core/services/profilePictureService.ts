@@ -1,8 +1,8 @@
 import { FieldValue, type DocumentDatabase } from '../../platform/database/documentDatabase';
 import { decodeBase64, encodeBase64 } from '../../platform/base64';
-import { blobUrls, OriginPrivateFiles, type AppFiles, type ObjectUrls } from '../../platform/files';
-import { LocalStoragePreferences, type Preferences } from '../../platform/preferences';
-import { AppException, errorText } from '../util/appException';
+import type { AppFiles, ObjectUrls } from '../../platform/files';
+import type { Preferences } from '../../platform/preferences';
+import { errorText } from '../util/appException';
 import { logger } from '../util/logger';
 
 /** A picture stored in the app files at `path`, with its contents. */
@@ -17,9 +17,9 @@ export interface ProfileImage extends ProfilePictureFile {
 }
 
 export interface ProfilePictureServiceOptions {
-  readonly files?: AppFiles;
-  readonly preferences?: Preferences;
-  readonly urls?: ObjectUrls;
+  readonly files: AppFiles;
+  readonly preferences: Preferences;
+  readonly urls: ObjectUrls;
 }
 
 const cloudField = 'profileImageBase64';
@@ -44,23 +44,6 @@ function isCloudFileOf(userId: string, name: string): boolean {
  * and a Base64 copy in the user document so that it follows the account to other devices.
  */
 export class ProfilePictureService {
-  /** The database the shared instance uses; the app sets it before the first use of `instance`. */
-  static defaultDatabase: () => DocumentDatabase = () => {
-    throw new AppException('ProfilePictureService has no database yet');
-  };
-
-  private static shared: ProfilePictureService | null = null;
-
-  static get instance(): ProfilePictureService {
-    ProfilePictureService.shared ??= new ProfilePictureService(ProfilePictureService.defaultDatabase());
-    return ProfilePictureService.shared;
-  }
-
-  /** Null drops the shared instance, so the next use makes a fresh one. */
-  static setInstance(service: ProfilePictureService | null): void {
-    ProfilePictureService.shared = service;
-  }
-
   private readonly files: AppFiles;
   private readonly preferences: Preferences;
   private readonly urls: ObjectUrls;
@@ -74,11 +57,11 @@ export class ProfilePictureService {
 
   constructor(
     private readonly db: DocumentDatabase,
-    options: ProfilePictureServiceOptions = {},
+    options: ProfilePictureServiceOptions,
   ) {
-    this.files = options.files ?? new OriginPrivateFiles();
-    this.preferences = options.preferences ?? new LocalStoragePreferences();
-    this.urls = options.urls ?? blobUrls;
+    this.files = options.files;
+    this.preferences = options.preferences;
+    this.urls = options.urls;
   }
 
   /** The picture every avatar shows; null when the user has none. */

@@ -1,4 +1,3 @@
-import { BrowserNotifier } from '../../platform/notifications/browserNotifier';
 import type {
   DeviceNotifier,
   NotificationImportance,
@@ -29,21 +28,6 @@ export const weeklySummaryId = 9999;
 
 /** The one wrapper over the device's local notifications: permission, showing, schedules. */
 export class PushNotificationService {
-  /** How the shared instance gets its notifier; replace before the first use of `instance`. */
-  static createNotifier: () => DeviceNotifier = () => new BrowserNotifier();
-
-  private static shared: PushNotificationService | null = null;
-
-  static get instance(): PushNotificationService {
-    PushNotificationService.shared ??= new PushNotificationService(PushNotificationService.createNotifier());
-    return PushNotificationService.shared;
-  }
-
-  /** Null drops the shared instance, so the next use makes a fresh one. */
-  static setInstanceForTesting(service: PushNotificationService | null): void {
-    PushNotificationService.shared = service;
-  }
-
   private initialized = false;
   private initializing: Promise<void> | null = null;
   private zone = 'UTC';

@@ -18,7 +18,7 @@ function setUp() {
   const storage = memoryStorage();
   const bridge = new BrowserHomeWidget(noWindow, storage);
   const currency = new CurrencyService(() => new MemoryPreferences());
-  return { storage, bridge, service: new WidgetService(bridge, () => currency) };
+  return { storage, bridge, service: new WidgetService(bridge, currency) };
 }
 
 function source(

@@ -1,11 +1,11 @@
 import type { Income } from '../models/income';
 import type { Transaction } from '../models/transaction';
-import { BrowserHomeWidget, type HomeWidgetBridge } from '../../platform/homeWidget';
+import type { HomeWidgetBridge } from '../../platform/homeWidget';
 import { errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { subtractMoney, sumMoney } from '../util/money';
 import { doubleText } from '../util/numberText';
-import { CurrencyService } from './currencyService';
+import type { CurrencyService } from './currencyService';
 
 /** The ledger lists as loaded now; null while a list is loading or has failed. */
 export interface LoadedTotalsSource {
@@ -21,21 +21,9 @@ const widgetProviders = ['BalanceWidgetProvider', 'SummaryWidgetProvider', 'Acti
 
 /** Hands the current totals to the home-screen widgets. */
 export class WidgetService {
-  private static shared: WidgetService | null = null;
-
-  static get instance(): WidgetService {
-    WidgetService.shared ??= new WidgetService(new BrowserHomeWidget());
-    return WidgetService.shared;
-  }
-
-  /** Null drops the shared instance, so the next use makes a fresh one. */
-  static setInstance(service: WidgetService | null): void {
-    WidgetService.shared = service;
-  }
-
   constructor(
     readonly bridge: HomeWidgetBridge,
-    private readonly currency: () => CurrencyService = () => CurrencyService.instance,
+    private readonly currency: CurrencyService,
   ) {}
 
   /** Starts an update from the loaded lists, without waiting; nothing while either is not loaded. */
@@ -70,7 +58,7 @@ export class WidgetService {
     totalIncome: number,
   ): Promise<void> {
     try {
-      const currency = this.currency();
+      const currency = this.currency;
       await currency.ensureInitialized();
       // One write for all four, so overlapping refreshes never leave a mix of both.
       await this.bridge.saveWidgetData([

@@ -7,7 +7,8 @@ import {
   type BannerSize,
   type ScreenOrientation,
 } from '../../platform/ads';
-import { AdService } from '../services/adService';
+import { servicesWrapper } from '../../test/servicesWrapper';
+import { openTestServices } from '../../test/testPlatform';
 import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { AppBannerAd } from './appBannerAd';
 
@@ -73,17 +74,19 @@ beforeEach(() => {
 afterEach(() => {
   logs.restore();
   vi.restoreAllMocks();
-  AdService.setInstance(null);
 });
 
-function install<P extends WebAdsPlatform>(platform: P): P {
-  AdService.setInstance(new AdService(platform, 'unit-1'));
+let wrapper: ReturnType<typeof servicesWrapper>;
+
+/** Gives the banners a root whose ads go to `platform`. */
+async function install<P extends WebAdsPlatform>(platform: P): Promise<P> {
+  wrapper = servicesWrapper(await openTestServices({ ads: platform, bannerAdUnitId: 'unit-1' }));
   return platform;
 }
 
 describe('AppBannerAd', () => {
   it('shares one ads initialisation among three banners opened together', async () => {
-    const platform = install(new WebAdsPlatform(() => 844));
+    const platform = await install(new WebAdsPlatform(() => 844));
     const initialize = vi.spyOn(platform, 'initialize');
     await act(async () => {
       render(
@@ -92,6 +95,7 @@ describe('AppBannerAd', () => {
           <AppBannerAd />
           <AppBannerAd />
         </>,
+        { wrapper },
       );
       await Promise.resolve();
     });
@@ -100,17 +104,17 @@ describe('AppBannerAd', () => {
   });
 
   it('leaves no gap when the load fails', async () => {
-    const platform = install(new WebAdsPlatform(() => 844));
+    const platform = await install(new WebAdsPlatform(() => 844));
     const createBanner = vi.spyOn(platform, 'createBanner');
-    const { container } = render(<AppBannerAd />);
+    const { container } = render(<AppBannerAd />, { wrapper });
     await act(settle);
     expect(createBanner).toHaveBeenCalledTimes(1);
     expect(container).toBeEmptyDOMElement();
   });
 
   it('takes the banner size once loaded, asked for at the whole screen width', async () => {
-    const platform = install(new HousePlatform(() => 844));
-    const { container } = render(<AppBannerAd />);
+    const platform = await install(new HousePlatform(() => 844));
+    const { container } = render(<AppBannerAd />, { wrapper });
     await platform.answerSizes();
     expect(platform.sizeRequests).toEqual([['portrait', 390]]);
     const banner = platform.banners[0]!;
@@ -124,8 +128,8 @@ describe('AppBannerAd', () => {
   });
 
   it('makes no banner for a screen closed before the size came back', async () => {
-    const platform = install(new HousePlatform(() => 844));
-    const { unmount } = render(<AppBannerAd />);
+    const platform = await install(new HousePlatform(() => 844));
+    const { unmount } = render(<AppBannerAd />, { wrapper });
     await act(settle);
     expect(platform.sizeRequests).toHaveLength(1);
     unmount();
@@ -134,8 +138,8 @@ describe('AppBannerAd', () => {
   });
 
   it('releases its banner when the screen closes, and a late load report changes nothing', async () => {
-    const platform = install(new HousePlatform(() => 844));
-    const { unmount } = render(<AppBannerAd />);
+    const platform = await install(new HousePlatform(() => 844));
+    const { unmount } = render(<AppBannerAd />, { wrapper });
     await platform.answerSizes();
     const banner = platform.banners[0]!;
     unmount();

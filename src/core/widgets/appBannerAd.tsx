@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BannerAd, ScreenOrientation } from '../../platform/ads';
-import { AdService } from '../services/adService';
+import { useServices } from '../react';
 
 function currentOrientation(): ScreenOrientation {
   return window.innerWidth > window.innerHeight ? 'landscape' : 'portrait';
@@ -15,12 +15,12 @@ export function AppBannerAd() {
   // Set once its ad has loaded.
   const [shown, setShown] = useState<BannerAd | null>(null);
   const host = useRef<HTMLDivElement>(null);
+  const service = useServices().adService;
 
   useEffect(() => {
     let open = true;
     let made: BannerAd | null = null;
     void (async () => {
-      const service = AdService.instance;
       await service.ensureInitialized();
       // The screen may have closed during either wait: then no banner is made at all.
       if (!open) return;
@@ -43,7 +43,7 @@ export function AppBannerAd() {
       open = false;
       made?.dispose();
     };
-  }, []);
+  }, [service]);
 
   useLayoutEffect(() => {
     if (shown !== null && host.current !== null) shown.show(host.current);

@@ -2,21 +2,23 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../core/constants/appTheme';
-import { NetworkService } from '../../core/services/networkService';
+import type { AppServices } from '../../core/appServices';
 import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { type ConnectionKinds } from '../../platform/connectivity';
 import { FakeConnectivity } from '../../test/fakeConnectivity';
+import { servicesWrapper } from '../../test/servicesWrapper';
+import { openTestServices } from '../../test/testPlatform';
 import { OfflineIndicator } from './offlineIndicator';
 
 const message = "You're offline. Some features may be limited.";
 let logs: LogCapture;
+let services: AppServices;
 
 async function startNetwork(kinds: ConnectionKinds) {
   logs = captureLogs();
   const device = new FakeConnectivity(kinds);
-  const service = new NetworkService(device);
-  NetworkService.setInstance(service);
-  await service.initialize();
+  services = await openTestServices({ connectivity: device });
+  await services.networkService.initialize();
   return device;
 }
 
@@ -26,12 +28,12 @@ function renderIndicator() {
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <OfflineIndicator />
     </ThemeProvider>,
+    { wrapper: servicesWrapper(services) },
   );
 }
 
 afterEach(() => {
   logs.restore();
-  NetworkService.setInstance(null);
 });
 
 describe('OfflineIndicator', () => {

@@ -2,14 +2,14 @@ import WifiOffIcon from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useSyncExternalStore } from 'react';
-import { NetworkService } from '../../core/services/networkService';
+import { useServices } from '../../core/react';
 
 /**
  * The red strip shown while the device is offline; takes no space otherwise. It starts from the
  * current state, because the shell is made afresh at every sign-in while the device may stay offline.
  */
 export function OfflineIndicator() {
-  const service = NetworkService.instance;
+  const service = useServices().networkService;
   const subscribe = useCallback(
     (onChange: () => void) => service.connectionStream.listen(onChange),
     [service],

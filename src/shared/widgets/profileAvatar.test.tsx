@@ -2,14 +2,18 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../core/constants/appTheme';
-import { ProfilePictureService } from '../../core/services/profilePictureService';
+import type { AppServices } from '../../core/appServices';
+import type { ProfilePictureService } from '../../core/services/profilePictureService';
 import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { openTestDatabase } from '../../test/testDatabase';
 import { MemoryFiles } from '../../test/memoryFiles';
 import { MemoryPreferences } from '../../test/memoryPreferences';
+import { servicesWrapper } from '../../test/servicesWrapper';
+import { openTestServices } from '../../test/testPlatform';
 import { buildProfileAvatar } from './profileAvatar';
 
 const userId = 'alice';
+let services: AppServices;
 let service: ProfilePictureService;
 let files: MemoryFiles;
 let preferences: MemoryPreferences;
@@ -24,21 +28,18 @@ beforeEach(async () => {
   await db.doc(`users/${userId}`).set({ displayName: 'alice' });
   files = new MemoryFiles();
   preferences = new MemoryPreferences();
-  let next = 0;
-  // jsdom has no object URLs.
-  const urls = { create: () => `blob:test/${++next}`, revoke: () => undefined };
-  service = new ProfilePictureService(db, { files, preferences, urls });
-  ProfilePictureService.setInstance(service);
+  services = await openTestServices({ db, files, preferences });
+  service = services.profilePictureService;
 });
 
 afterEach(() => {
   logs.restore();
-  ProfilePictureService.setInstance(null);
 });
 
 function renderAvatar(name: string | null, radius = 20) {
   return render(
     <ThemeProvider theme={AppTheme.lightTheme()}>{buildProfileAvatar({ name, radius })}</ThemeProvider>,
+    { wrapper: servicesWrapper(services) },
   );
 }
 

@@ -1,13 +1,11 @@
 import Avatar from '@mui/material/Avatar';
 import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
-import { ProfilePictureService } from '../../core/services/profilePictureService';
+import { useServices } from '../../core/react';
 
 export interface ProfileAvatarProps {
   /** The user's display name; its first letter stands in for a missing picture. */
   readonly name: string | null | undefined;
   readonly radius: number;
-  /** The shared service unless given. */
-  readonly service?: ProfilePictureService;
 }
 
 function initialOf(name: string | null | undefined): string {
@@ -17,11 +15,8 @@ function initialOf(name: string | null | undefined): string {
 }
 
 /** The round profile picture in the theme's primary colour, or the name's initial on it. */
-export function ProfileAvatar({
-  name,
-  radius,
-  service = ProfilePictureService.instance,
-}: ProfileAvatarProps) {
+export function ProfileAvatar({ name, radius }: ProfileAvatarProps) {
+  const service = useServices().profilePictureService;
   const subscribe = useCallback((onChange: () => void) => service.subscribe(onChange), [service]);
   const image = useSyncExternalStore(subscribe, () => service.currentImage);
   const circle = { width: radius * 2, height: radius * 2, bgcolor: 'primary.main' };

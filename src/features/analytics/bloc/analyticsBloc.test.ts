@@ -37,12 +37,14 @@ const salary = new Income({
   createdAt: day,
 });
 
+const analysisCurrency = () => new CurrencyService(() => new MemoryPreferences());
+
 // Fails on its first call, then analyses as usual.
 class FailingOnce extends AIIntelligenceService {
   private failed = false;
 
   constructor(private readonly error: unknown) {
-    super();
+    super(analysisCurrency());
   }
 
   override analyzeSpendingPatterns(
@@ -66,17 +68,15 @@ function record(bloc: AnalyticsBloc): AnalyticsState[] {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(day.toDate());
-  CurrencyService.setInstanceForTesting(new CurrencyService(() => new MemoryPreferences()));
 });
 
 afterEach(() => {
-  CurrencyService.setInstanceForTesting(null);
   vi.useRealTimers();
 });
 
 describe('AnalyticsBloc', () => {
   it("starts in AnalyticsInitial and emits Loading, then the analysis of the event's lists", async () => {
-    const service = new AIIntelligenceService();
+    const service = new AIIntelligenceService(analysisCurrency());
     const bloc = new AnalyticsBloc(service);
     expect(bloc.state).toEqual(new AnalyticsInitial());
     const states = record(bloc);
@@ -108,7 +108,7 @@ describe('AnalyticsBloc', () => {
   });
 
   it('goes back to AnalyticsInitial on reset', async () => {
-    const bloc = new AnalyticsBloc(new AIIntelligenceService());
+    const bloc = new AnalyticsBloc(new AIIntelligenceService(analysisCurrency()));
     await bloc.add(new AnalyzeSpendingPatterns([lunch], [salary]));
     bloc.reset();
     expect(bloc.state).toEqual(new AnalyticsInitial());

@@ -8,13 +8,13 @@ import { AppTheme } from '../../../core/constants/appTheme';
 import { DateTime } from '../../../core/models/dateTime';
 import type { Income } from '../../../core/models/income';
 import type { Transaction } from '../../../core/models/transaction';
-import { AIIntelligenceService } from '../../../core/services/aiIntelligenceService';
+import type { AIIntelligenceService } from '../../../core/services/aiIntelligenceService';
 import type { BudgetService } from '../../../core/services/budgetService';
-import { CurrencyService } from '../../../core/services/currencyService';
 import type { IncomeService } from '../../../core/services/incomeService';
 import type { TransactionService } from '../../../core/services/transactionService';
 import { expense, income } from '../../../test/transactionServiceFixtures';
-import { MemoryPreferences } from '../../../test/memoryPreferences';
+import { servicesWrapper } from '../../../test/servicesWrapper';
+import { openTestServices } from '../../../test/testPlatform';
 import { AuthBloc } from '../../auth/bloc/authBloc';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
 import { AuthCheckRequested } from '../../auth/bloc/authEvent';
@@ -71,7 +71,8 @@ async function openTab({ signedIn = true, analysisFails = false } = {}) {
       throw new Error('boom');
     },
   } as unknown as AIIntelligenceService;
-  const analytics = new AnalyticsBloc(analysisFails ? failing : new AIIntelligenceService());
+  const services = await openTestServices();
+  const analytics = new AnalyticsBloc(analysisFails ? failing : services.aiIntelligenceService);
   const analyses: AnalyzeSpendingPatterns[] = [];
   const add = analytics.add.bind(analytics);
   vi.spyOn(analytics, 'add').mockImplementation((event) => {
@@ -89,6 +90,7 @@ async function openTab({ signedIn = true, analysisFails = false } = {}) {
         <AnalyticsDashboardScreen />
       </BlocRegistryProvider>
     </ThemeProvider>,
+    { wrapper: servicesWrapper(services) },
   );
   await settle();
   return { ledger, analytics, analyses, view, blocs: { transactionBloc, incomeBloc } };
@@ -108,11 +110,9 @@ async function answer(tab: Tab, expenses: Transaction[] | Error, incomes: Income
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(DateTime.local(2024, 7, 10, 10).toDate());
-  CurrencyService.setInstanceForTesting(new CurrencyService(() => new MemoryPreferences()));
 });
 
 afterEach(() => {
-  CurrencyService.setInstanceForTesting(null);
   vi.useRealTimers();
 });
 

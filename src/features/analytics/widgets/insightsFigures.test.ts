@@ -1,5 +1,5 @@
 import { decomposeColor, getContrastRatio, recomposeColor } from '@mui/material/styles';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../core/constants/appTheme';
 import { CurrencyService } from '../../../core/services/currencyService';
 import { MemoryPreferences } from '../../../test/memoryPreferences';
@@ -28,8 +28,6 @@ describe('health bands', () => {
 });
 
 describe('figures', () => {
-  afterEach(() => CurrencyService.setInstanceForTesting(null));
-
   it('writes the 50/30/20 shares with one decimal against the target', () => {
     expect(efficiencyText(42.25, 50)).toBe('42.3% / 50.0%');
     expect(efficiencyText(0, 20)).toBe('0.0% / 20.0%');
@@ -43,7 +41,7 @@ describe('figures', () => {
   ])('in %s shows %d as %s', async (code, amount, text) => {
     const currency = new CurrencyService(() => new MemoryPreferences());
     await currency.setCurrency(code);
-    expect(shortMoney(currency, amount)).toBe(text);
+    expect(shortMoney(currency.current, amount)).toBe(text);
   });
 });
 

@@ -3,7 +3,7 @@ import SouthWestIcon from '@mui/icons-material/SouthWest';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { shortMoney } from './charts/shortMoney';
 import { IconTile } from '../../../shared/widgets/iconTile';
 import { InsightsColors } from './insightsColors';
@@ -20,6 +20,7 @@ function StatCard({
   icon: ReactNode;
   colour: string;
 }) {
+  const currency = useCurrency();
   return (
     <Box
       component="section"
@@ -40,7 +41,7 @@ function StatCard({
         </Typography>
       </Box>
       <Typography variant="headlineMedium" component="p" noWrap sx={{ fontWeight: 700 }}>
-        {shortMoney(CurrencyService.instance, amount)}
+        {shortMoney(currency, amount)}
       </Typography>
     </Box>
   );

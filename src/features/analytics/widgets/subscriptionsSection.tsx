@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { RecurringPayment } from '../../../core/models/spendingAnalysis';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { InsightsSection } from './sectionHeader';
 import { SurfaceCard } from './surfaceCard';
 
 /** The detected recurring payments in a row that scrolls sideways; nothing when there are none. */
 export function SubscriptionsSection({ subscriptions }: { subscriptions: readonly RecurringPayment[] }) {
+  const currency = useCurrency();
   if (subscriptions.length === 0) return null;
-  const currency = CurrencyService.instance;
   return (
     <InsightsSection title="Detected Subscriptions" subtitle="Recurring monthly payments identified">
       <Box

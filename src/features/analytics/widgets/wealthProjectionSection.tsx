@@ -3,12 +3,13 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { IconTile } from '../../../shared/widgets/iconTile';
 import { InsightsColors } from './insightsColors';
 
 /** The six-month projection; nothing unless it is above 0. */
 export function WealthProjectionSection({ projectedSavings }: { projectedSavings: number }) {
+  const currency = useCurrency();
   if (!(projectedSavings > 0)) return null;
   const white = InsightsColors.white;
   return (
@@ -29,7 +30,7 @@ export function WealthProjectionSection({ projectedSavings }: { projectedSavings
         </Typography>
       </Box>
       <Typography variant="bodyMedium" sx={{ color: alpha(white, 0.9) }}>
-        {`Keep up your current habits, and you'll have an extra ${CurrencyService.instance.formatAmount(projectedSavings)} in 6 months.`}
+        {`Keep up your current habits, and you'll have an extra ${currency.formatAmount(projectedSavings)} in 6 months.`}
       </Typography>
       <Box
         sx={{

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { Duration } from '../../../core/models/duration';
 import type { Goal } from '../../../core/models/goal';
-import { CurrencyService } from '../../../core/services/currencyService';
 import { advance, barsWithin, restoreClock, useFakeClock } from '../../../test/authScreenHarness';
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
 import { goal } from '../../../test/goalServiceFixtures';
@@ -13,7 +12,6 @@ import {
   openGoalScreen,
   waitUntil,
 } from '../../../test/goalScreenHarness';
-import { MemoryPreferences } from '../../../test/memoryPreferences';
 import { me } from '../../../test/transactionServiceFixtures';
 import { CreateGoal, UpdateGoal } from '../bloc/goalsEvent';
 import { GoalsLoaded } from '../bloc/goalsState';
@@ -28,13 +26,11 @@ beforeEach(() => {
   useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(now.toDate());
   logs = captureLogs();
-  CurrencyService.setInstanceForTesting(new CurrencyService(() => new MemoryPreferences()));
 });
 
 afterEach(() => {
   restoreClock();
   logs.restore();
-  CurrencyService.setInstanceForTesting(null);
 });
 
 /** The goals screen, loaded, with the form opened from it as a user opens it. */

@@ -21,7 +21,7 @@ import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useBlocListener } from '../../../core/bloc/react/useBlocListener';
 import { DateTime } from '../../../core/models/dateTime';
 import type { Goal } from '../../../core/models/goal';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { useCloseRoute } from '../../../shared/navigation/useCloseRoute';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
@@ -54,6 +54,7 @@ export interface GoalFormScreenProps {
 /** The create and edit forms: the same fields, checks and reactions to the goal holder. */
 export function GoalFormScreen({ goal }: GoalFormScreenProps) {
   const editing = goal !== undefined;
+  const { symbol } = useCurrency();
   const bloc = useBloc(goalsBlocKey);
   const userId = useSignedInUser()?.id ?? null;
   const closeForm = useCloseRoute();
@@ -105,7 +106,6 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
   };
 
   const title = editing ? 'Edit Goal' : 'Create Goal';
-  const symbol = CurrencyService.instance.symbol;
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <AppBar

@@ -2,11 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { Duration } from '../../../core/models/duration';
-import { CurrencyService } from '../../../core/services/currencyService';
 import { goal } from '../../../test/goalServiceFixtures';
 import { me } from '../../../test/transactionServiceFixtures';
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
-import { MemoryPreferences } from '../../../test/memoryPreferences';
 import { openGoalScreen, waitUntil } from '../../../test/goalScreenHarness';
 import { barsWithin, restoreClock, useFakeClock } from '../../../test/authScreenHarness';
 import { DeleteGoal, LoadGoals, UpdateGoal, UpdateGoalProgress } from '../bloc/goalsEvent';
@@ -48,13 +46,11 @@ beforeEach(() => {
   useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.setSystemTime(now.toDate());
   logs = captureLogs();
-  CurrencyService.setInstanceForTesting(new CurrencyService(() => new MemoryPreferences()));
 });
 
 afterEach(() => {
   restoreClock();
   logs.restore();
-  CurrencyService.setInstanceForTesting(null);
 });
 
 async function open(setup: Parameters<typeof openGoalScreen>[1] = {}) {

@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { parseAmount } from '../../../core/util/amountParser';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
@@ -25,6 +25,7 @@ export interface AddProgressDialogProps {
 }
 
 export function AddProgressDialog({ open, goalName, onClose, onAdd }: AddProgressDialogProps) {
+  const { symbol } = useCurrency();
   const [text, setText] = useState('');
   const [sent, setSent] = useState(false);
   // The dialog closes through a render: a second tap before it must not add the amount again.
@@ -72,7 +73,7 @@ export function AddProgressDialog({ open, goalName, onClose, onAdd }: AddProgres
           input: {
             startAdornment: (
               <InputAdornment position="start" sx={{ marginRight: 0, whiteSpace: 'pre' }}>
-                {`${CurrencyService.instance.symbol} `}
+                {`${symbol} `}
               </InputAdornment>
             ),
           },

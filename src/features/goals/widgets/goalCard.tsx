@@ -12,7 +12,7 @@ import type { PointerEvent } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { goalsBlocKey } from '../bloc/goalsBlocKey';
 import { DeleteGoal, UpdateGoal, UpdateGoalProgress } from '../bloc/goalsEvent';
@@ -37,6 +37,7 @@ export interface GoalCardProps {
 export function GoalCard({ goal, onEdit }: GoalCardProps) {
   const bloc = useBloc(goalsBlocKey);
   const userId = useSignedInUser()?.id ?? null;
+  const currency = useCurrency();
   const [open, setOpen] = useState<Open>('none');
   // Each opening of a dialog that sends mounts it afresh.
   const [opening, setOpening] = useState(0);
@@ -51,7 +52,6 @@ export function GoalCard({ goal, onEdit }: GoalCardProps) {
   const colour = argb(goal.color);
   const { label, Icon } = goalTypeLooks[goal.type];
   const status = statusLook(goal);
-  const currency = CurrencyService.instance;
   const days = daysLeft(goal);
   const close = () => setOpen('none');
   const show = (which: Open) => {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { type GoalDraft, typedTarget } from './goalDraft';
 import { goalFormTypes } from './goalFormChoices';
 import { progressPercentText, goalProgress } from './goalFigures';
@@ -15,7 +15,7 @@ const white = '#FFFFFF';
 export function GoalPreview({ goal, draft }: { goal: Goal; draft: GoalDraft }) {
   const colour = argb(draft.color);
   const { Icon, short } = goalFormTypes[draft.type];
-  const currency = CurrencyService.instance;
+  const currency = useCurrency();
   const percent = Math.min(100, Math.max(0, goalProgress(goal) * 100));
   const target = typedTarget(draft.amountText) ?? goal.targetAmount;
   return (

@@ -12,7 +12,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { GoalCard } from './goalCard';
 import {
   filterGoals,
@@ -97,7 +97,7 @@ export interface GoalsPageProps {
 export function GoalsPage({ goals, filter, onFilter, onEdit }: GoalsPageProps) {
   const shown = filterGoals(goals, filter);
   const figures = overviewFigures(shown);
-  const symbol = CurrencyService.instance.symbol;
+  const { symbol } = useCurrency();
   return (
     <Stack spacing={2} sx={{ padding: 2, minHeight: '100%', boxSizing: 'border-box' }}>
       <Box role="group" aria-label="Filter goals" sx={{ display: 'flex', gap: 1 }}>
@@ -134,6 +134,7 @@ export function GoalsPage({ goals, filter, onFilter, onEdit }: GoalsPageProps) {
 }
 
 export function CompletedPage({ goals, onEdit }: { goals: readonly Goal[]; onEdit: (goal: Goal) => void }) {
+  const { symbol } = useCurrency();
   if (goals.length === 0) {
     return (
       <Box sx={{ padding: 2 }}>
@@ -141,7 +142,6 @@ export function CompletedPage({ goals, onEdit }: { goals: readonly Goal[]; onEdi
       </Box>
     );
   }
-  const symbol = CurrencyService.instance.symbol;
   return (
     <Stack spacing={2} sx={{ padding: 2 }}>
       <Panel>

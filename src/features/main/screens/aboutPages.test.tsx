@@ -8,20 +8,24 @@ import type { UrlLauncher } from '../../../platform/urlLauncher';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
-import { ProfileServicesContext, type ProfileServices } from '../widgets/profile/profileServices';
+import { servicesWrapper } from '../../../test/servicesWrapper';
+import { openTestServices } from '../../../test/testPlatform';
 import { AboutUsScreen } from './aboutUsScreen';
 import { PrivacyPolicyScreen } from './privacyPolicyScreen';
 import { TermsOfServiceScreen } from './termsOfServiceScreen';
 
-/** `page` pushed above an empty home, with only the launcher of the profile services. */
-function openPage(page: () => ReactNode, launcher: UrlLauncher = { launch: () => Promise.resolve(true) }) {
+/** `page` pushed above an empty home, its links going to `launcher`. */
+async function openPage(
+  page: () => ReactNode,
+  launcher: UrlLauncher = { launch: () => Promise.resolve(true) },
+) {
+  const services = await openTestServices({ urlLauncher: launcher });
   const navigator = new AppNavigator();
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
-      <ProfileServicesContext value={{ urlLauncher: launcher } as unknown as ProfileServices}>
-        <NavigatorHost navigator={navigator} home={<p>Profile</p>} />
-      </ProfileServicesContext>
+      <NavigatorHost navigator={navigator} home={<p>Profile</p>} />
     </ThemeProvider>,
+    { wrapper: servicesWrapper(services) },
   );
   act(() => void navigator.push(page));
   return { navigator, user: userEvent.setup() };
@@ -75,8 +79,8 @@ describe('legal pages', () => {
         ['7. Contact Us', 'If you have any questions about these Terms, please contact us:\n\n', contact],
       ],
     ],
-  ])('%s: the effective date, then each section in order', (title, page, expected) => {
-    openPage(page);
+  ])('%s: the effective date, then each section in order', async (title, page, expected) => {
+    await openPage(page);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     expect(screen.getByText('Effective Date: December 13, 2024')).toHaveStyle({ fontStyle: 'italic' });
     const shown = sections();
@@ -89,8 +93,8 @@ describe('legal pages', () => {
 });
 
 describe('AboutUsScreen', () => {
-  it('shows the name, its line, the version and the three links with their address texts', () => {
-    openPage(() => <AboutUsScreen />);
+  it('shows the name, its line, the version and the three links with their address texts', async () => {
+    await openPage(() => <AboutUsScreen />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('About Us');
     expect(screen.getByText('Orvu')).toBeInTheDocument();
     expect(screen.getByText('Your AI-Powered Finance Companion')).toBeInTheDocument();
@@ -106,7 +110,7 @@ describe('AboutUsScreen', () => {
   it('opens each row through the launcher, and says so in a plain bar when one cannot be opened', async () => {
     const plain = vi.spyOn(AppSnackbar, 'showPlain');
     const launch = vi.fn((link: string) => Promise.resolve(!link.startsWith('mailto:')));
-    const { user } = openPage(() => <AboutUsScreen />, { launch });
+    const { user } = await openPage(() => <AboutUsScreen />, { launch });
     for (const name of [/^Website/, /^Portfolio/, /^Contact Us/]) {
       await user.click(screen.getByRole('button', { name }));
     }
@@ -125,7 +129,7 @@ describe('AboutUsScreen', () => {
       .fn<UrlLauncher['launch']>()
       .mockRejectedValueOnce(new Error('blocked'))
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const { navigator, user } = openPage(() => <AboutUsScreen />, { launch });
+    const { navigator, user } = await openPage(() => <AboutUsScreen />, { launch });
 
     await user.click(screen.getByRole('button', { name: /^Website/ }));
     await vi.waitFor(() => expect(plain).toHaveBeenCalledWith('Could not launch https://orvu.app'));

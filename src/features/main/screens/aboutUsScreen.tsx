@@ -11,7 +11,7 @@ import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { AuthImages } from '../../auth/widgets/authImages';
 import { aboutLinks, type AboutLink } from '../widgets/about/aboutLinks';
 import { InfoPage } from '../widgets/about/infoPage';
-import { useProfileServices } from '../widgets/profile/profileServices';
+import { useServices } from '../../../core/react';
 
 const fadeIn = keyframes`
   from { opacity: 0; }
@@ -68,7 +68,7 @@ function LinkRow({ link, onOpen }: { link: AboutLink; onOpen: (target: string) =
 
 /** About the app: logo, name and line, what it does, the maker's links and the version. */
 export function AboutUsScreen() {
-  const { urlLauncher } = useProfileServices();
+  const { urlLauncher } = useServices().platform;
   const isShown = useIsShown();
 
   const launchUrl = async (link: string) => {

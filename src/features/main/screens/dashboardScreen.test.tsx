@@ -5,25 +5,19 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppRoot, type AppRoot } from '../../../appRoot';
-import type { AppPlatform } from '../../../appServices';
 import { AppTheme } from '../../../core/constants/appTheme';
 import { DateTime } from '../../../core/models/dateTime';
 import { Income } from '../../../core/models/income';
 import type { NotificationStatus } from '../../../core/models/notificationStatus';
 import { Transaction } from '../../../core/models/transaction';
 import { AIIntelligenceService } from '../../../core/services/aiIntelligenceService';
-import { CurrencyService } from '../../../core/services/currencyService';
 import { entry } from '../../../test/notificationServiceFixtures';
 import { failingQueries, type Outage, unavailable } from '../../../test/transactionServiceFixtures';
-import { ProfilePictureService } from '../../../core/services/profilePictureService';
-import { WidgetService } from '../../../core/services/widgetService';
+import type { ProfilePictureService } from '../../../core/services/profilePictureService';
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
-import { LocalAccountStore } from '../../../platform/auth/localAccountStore';
-import { UnconfiguredGoogleSignIn } from '../../../platform/auth/googleSignIn';
-import { openTestDatabase } from '../../../test/testDatabase';
-import { MemoryFiles } from '../../../test/memoryFiles';
-import { MemoryPreferences } from '../../../test/memoryPreferences';
+import { openTestPlatform } from '../../../test/testPlatform';
 import { BlocRegistryProvider } from '../../../core/bloc/react';
+import { ServicesProvider } from '../../../core/react';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { analyticsBlocKey } from '../../analytics/bloc/analyticsBlocKey';
@@ -41,7 +35,7 @@ import { AddTransaction } from '../../transaction/bloc/transactionEvent';
 import { TransactionInitial, TransactionLoaded } from '../../transaction/bloc/transactionState';
 import { navigationCubitKey } from '../bloc/navigationCubitKey';
 import { DashboardScreen } from './dashboardScreen';
-import { RecordingWidgetBridge } from '../../../test/recordingWidgetBridge';
+import type { RecordingWidgetBridge } from '../../../test/recordingWidgetBridge';
 
 const today = DateTime.local(2024, 7, 10, 10);
 
@@ -59,48 +53,27 @@ interface Seed {
 let logs: LogCapture;
 let bridge: RecordingWidgetBridge;
 let pictures: ProfilePictureService;
-let databases = 0;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(today.toDate());
   logs = captureLogs();
-  CurrencyService.setInstanceForTesting(new CurrencyService(() => new MemoryPreferences()));
-  bridge = new RecordingWidgetBridge();
-  WidgetService.setInstance(new WidgetService(bridge));
 });
 
 afterEach(() => {
   logs.restore();
-  CurrencyService.setInstanceForTesting(null);
-  WidgetService.setInstance(null);
-  ProfilePictureService.setInstance(null);
   vi.useRealTimers();
 });
 
 /** The app's real services and holders over a fresh store, with the seeded account signed in. */
 async function seedApp(seed: Seed): Promise<{ root: AppRoot; userId: string }> {
-  const auth = new LocalAccountStore({
-    databaseName: `accounts-${++databases}-${Math.random()}`,
-    iterations: 1,
-  });
-  const store = await openTestDatabase(`dashboard-${databases}-${Math.random()}`, auth);
-  const db = seed.outage === undefined ? store : failingQueries(store, seed.outage);
-  const platform: AppPlatform = {
-    db,
-    auth,
-    google: new UnconfiguredGoogleSignIn(),
-    homeWidget: bridge,
-    imagePicker: { pickImage: () => Promise.resolve(null) },
-  };
-  const urls = { create: () => 'blob:test/picture', revoke: () => undefined };
-  pictures = new ProfilePictureService(db, {
-    files: new MemoryFiles(),
-    preferences: new MemoryPreferences(),
-    urls,
-  });
-  ProfilePictureService.setInstance(pictures);
+  const given = await openTestPlatform();
+  const db = seed.outage === undefined ? given.db : failingQueries(given.db, seed.outage);
+  const platform = { ...given, db };
+  const { auth } = platform;
+  bridge = platform.homeWidget;
   const root = createAppRoot(platform, { openAddTransaction: () => false });
+  pictures = root.services.profilePictureService;
 
   let userId = '';
   if (seed.signedIn !== false) {
@@ -143,9 +116,11 @@ function renderDashboard(root: AppRoot) {
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <BlocRegistryProvider registry={root.registry}>
-          <NavigatorHost navigator={navigator} home={<DashboardScreen />} />
-        </BlocRegistryProvider>
+        <ServicesProvider services={root.services}>
+          <BlocRegistryProvider registry={root.registry}>
+            <NavigatorHost navigator={navigator} home={<DashboardScreen />} />
+          </BlocRegistryProvider>
+        </ServicesProvider>
       </LocalizationProvider>
     </ThemeProvider>,
   );
@@ -307,10 +282,12 @@ describe('DashboardScreen opening', () => {
 });
 
 describe('DashboardScreen content', () => {
-  it('shows the balance as income less expense, in the selected currency', async () => {
-    await act(() => CurrencyService.instance.setCurrency('EUR'));
-    await openDashboard({ name: 'Ada', expenses: [30, 20], incomes: [100] });
+  it('shows the balance as income less expense, and redraws it at once in a newly chosen currency', async () => {
+    const { root } = await openDashboard({ name: 'Ada', expenses: [30, 20], incomes: [100] });
+    expect(balanceFigures()).toEqual({ balance: '$50.00', income: '$100.00', expense: '$50.00' });
+    await act(() => root.services.currencyService.setCurrency('EUR'));
     expect(balanceFigures()).toEqual({ balance: '€50.00', income: '€100.00', expense: '€50.00' });
+    expect(screen.getByRole('region', { name: 'Recent Transactions' })).toHaveTextContent('-€20.00');
   });
 
   it.each([
@@ -354,7 +331,7 @@ describe('DashboardScreen content', () => {
     ['a failed analysis', new Error('bad data'), []],
   ])('with %s shows the first two at most', async (_case, insights, shown) => {
     const app = await seedApp({ name: 'Ada', expenses: [30] });
-    const real = new AIIntelligenceService();
+    const real = new AIIntelligenceService(app.root.services.currencyService);
     vi.spyOn(app.root.services.aiIntelligenceService, 'analyzeSpendingPatterns').mockImplementation(
       (transactions, incomes) => {
         if (insights instanceof Error) throw insights;
@@ -435,7 +412,7 @@ describe('DashboardScreen content', () => {
     expect(await screen.findByText('Total Balance')).toBeInTheDocument();
   });
 
-  it('opens the notifications, the add screen and the budgets page, and switches to the transactions tab', async () => {
+  it('opens the notifications, the add screen, the budgets page and the goals, and switches to the transactions tab', async () => {
     const { root, navigator } = await openDashboard({ name: 'Ada', expenses: [30] });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Notifications' }));
@@ -454,6 +431,10 @@ describe('DashboardScreen content', () => {
 
     await user.click(screen.getByRole('button', { name: 'Add New' }));
     expect(navigator.getEntries()).toHaveLength(1);
+    act(() => void navigator.pop());
+
+    await user.click(screen.getByRole('button', { name: 'Goals' }));
+    expect(await screen.findByRole('heading', { name: 'Financial Goals' })).toBeInTheDocument();
   });
 });
 

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { ProfilePictureService } from '../../../core/services/profilePictureService';
-import { WidgetService } from '../../../core/services/widgetService';
+import { useServices } from '../../../core/react';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
@@ -60,7 +59,7 @@ export function DashboardScreen() {
   const goals = useBloc(goalsBlocKey);
   const user = useSignedInUser();
   const userId = user?.id ?? null;
-  const [pictures] = useState(() => ProfilePictureService.instance);
+  const { profilePictureService: pictures, widgetService } = useServices();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
@@ -85,15 +84,15 @@ export function DashboardScreen() {
 
   const widgetSource = useMemo(() => loadedTotalsSource(transactions, incomes), [transactions, incomes]);
   useBlocListener(transactionBlocKey, (state) => {
-    if (state instanceof TransactionLoaded) WidgetService.instance.refreshWidgets(widgetSource);
+    if (state instanceof TransactionLoaded) widgetService.refreshWidgets(widgetSource);
   });
   useBlocListener(incomeBlocKey, (state) => {
-    if (state instanceof IncomeLoaded) WidgetService.instance.refreshWidgets(widgetSource);
+    if (state instanceof IncomeLoaded) widgetService.refreshWidgets(widgetSource);
   });
 
   return (
     <Box sx={{ minHeight: '100%' }}>
-      <DashboardAppBar user={user} pictures={pictures} />
+      <DashboardAppBar user={user} />
       <DashboardBody
         onRetry={() => {
           if (userId === null) return;

@@ -3,22 +3,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createAppRoot, type AppRoot } from '../../../appRoot';
-import type { AppPlatform } from '../../../appServices';
 import { BlocRegistryProvider } from '../../../core/bloc/react';
+import { ServicesProvider } from '../../../core/react';
 import { AppTheme } from '../../../core/constants/appTheme';
 import { DateTime } from '../../../core/models/dateTime';
 import { Transaction } from '../../../core/models/transaction';
-import { CurrencyService } from '../../../core/services/currencyService';
 import { goal } from '../../../test/goalServiceFixtures';
-import { ProfilePictureService } from '../../../core/services/profilePictureService';
-import { WidgetService } from '../../../core/services/widgetService';
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
-import { UnconfiguredGoogleSignIn } from '../../../platform/auth/googleSignIn';
-import { LocalAccountStore } from '../../../platform/auth/localAccountStore';
-import { openTestDatabase } from '../../../test/testDatabase';
-import { MemoryFiles } from '../../../test/memoryFiles';
 import type { ImagePicker, PickImageOptions, PickedImage } from '../../../platform/imagePicker';
-import { MemoryPreferences } from '../../../test/memoryPreferences';
+import type { RecordingWidgetBridge } from '../../../test/recordingWidgetBridge';
+import { openTestPlatform } from '../../../test/testPlatform';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { AppSnackbar, AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
@@ -33,12 +27,8 @@ import { themeBlocKey } from '../../theme/bloc/themeBlocKey';
 import { ThemeLoaded } from '../../theme/bloc/themeState';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
 import { LoadTransactions } from '../../transaction/bloc/transactionEvent';
-import { ProfileServicesContext, type ProfileServices } from '../widgets/profile/profileServices';
 import { daysActive } from '../logic/profileStatistics';
 import { ProfileScreen } from './profileScreen';
-import { RecordingWidgetBridge } from '../../../test/recordingWidgetBridge';
-import { RecordingExportDevice } from '../../../test/exportDevice';
-import { DataExportService } from '../../../core/services/dataExportService';
 import { Income } from '../../../core/models/income';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
@@ -59,24 +49,17 @@ class QueuedPicker implements ImagePicker {
 
 let logs: LogCapture;
 let bridge: RecordingWidgetBridge;
-let databases = 0;
 let bars: MockInstance<typeof AppSnackbar.show>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now.toDate());
   logs = captureLogs();
-  CurrencyService.setInstanceForTesting(new CurrencyService(() => new MemoryPreferences()));
-  bridge = new RecordingWidgetBridge();
-  WidgetService.setInstance(new WidgetService(bridge));
   bars = vi.spyOn(AppSnackbar, 'show');
 });
 
 afterEach(() => {
   logs.restore();
-  CurrencyService.setInstanceForTesting(null);
-  WidgetService.setInstance(null);
-  ProfilePictureService.setInstance(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -85,30 +68,16 @@ interface Setup {
   /** undefined: an account without a display name. */
   name?: string;
   expenses?: number;
-  rename?: ProfileServices['updateProfile'];
+  rename?: (displayName: string, userId: string) => Promise<void>;
 }
 
 async function openProfile(setup: Setup = {}) {
-  const auth = new LocalAccountStore({
-    databaseName: `accounts-${++databases}-${Math.random()}`,
-    iterations: 1,
-  });
-  const db = await openTestDatabase(`profile-${databases}-${Math.random()}`, auth);
   const picker = new QueuedPicker();
-  const platform: AppPlatform = {
-    db,
-    auth,
-    google: new UnconfiguredGoogleSignIn(),
-    homeWidget: bridge,
-    imagePicker: picker,
-  };
-  const pictures = new ProfilePictureService(db, {
-    files: new MemoryFiles(),
-    preferences: new MemoryPreferences(),
-    urls: { create: () => 'blob:test/picture', revoke: () => undefined },
-  });
-  ProfilePictureService.setInstance(pictures);
+  const platform = await openTestPlatform({ imagePicker: picker });
+  const { auth, db } = platform;
+  bridge = platform.homeWidget;
   const root: AppRoot = createAppRoot(platform, { openAddTransaction: () => undefined });
+  const pictures = root.services.profilePictureService;
   const userId = (await auth.createAccount('ada@example.com', 'secret-1')).account!.uid;
   if (setup.name !== undefined) await auth.setDisplayName(setup.name);
   // The rename updates the account's document, which sign-up writes.
@@ -129,29 +98,23 @@ async function openProfile(setup: Setup = {}) {
   }
   const authBloc = root.registry.get(authBlocKey);
   await vi.waitFor(() => expect(authBloc.state).toBeInstanceOf(AuthAuthenticated));
-  const device = new RecordingExportDevice();
+  const device = platform.exportDevice;
   const renames: [string, string][] = [];
-  const services: ProfileServices = {
-    pictures,
-    currency: CurrencyService.instance,
-    widgets: WidgetService.instance,
-    imagePicker: picker,
-    urlLauncher: { launch: () => Promise.resolve(true) },
-    updateProfile: async (displayName, id) => {
-      renames.push([displayName, id]);
-      await (setup.rename ?? ((n, u) => root.services.authService.updateProfile(n, u)))(displayName, id);
-    },
-    createExportService: () => new DataExportService(CurrencyService.instance, device),
-  };
+  const authService = root.services.profileAuthService;
+  const updateProfile = authService.updateProfile.bind(authService);
+  vi.spyOn(authService, 'updateProfile').mockImplementation(async (displayName, id) => {
+    renames.push([displayName, id]);
+    await (setup.rename ?? updateProfile)(displayName, id);
+  });
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
-      <BlocRegistryProvider registry={root.registry}>
-        <ProfileServicesContext value={services}>
+      <ServicesProvider services={root.services}>
+        <BlocRegistryProvider registry={root.registry}>
           <AppSnackbarHost>
             <NavigatorHost navigator={new AppNavigator()} home={<ProfileScreen />} />
           </AppSnackbarHost>
-        </ProfileServicesContext>
-      </BlocRegistryProvider>
+        </BlocRegistryProvider>
+      </ServicesProvider>
     </ThemeProvider>,
   );
   await screen.findByText('Days Active');
@@ -292,7 +255,7 @@ describe('ProfileScreen currency picker', () => {
 
     await user.click(within(sheet).getByRole('button', { name: /Mexico/ }));
     await message('Currency updated to MXN');
-    expect(CurrencyService.instance.currencyCode).toBe('MXN');
+    expect(root.services.currencyService.currencyCode).toBe('MXN');
     await vi.waitFor(() =>
       expect(bridge.writes.at(-1)).toMatchObject({ expenses: '$10.00', transactionCount: 1 }),
     );

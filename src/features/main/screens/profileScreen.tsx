@@ -12,6 +12,7 @@ import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useServices } from '../../../core/react';
 import type { Currency } from '../../../core/services/currencyService';
 import type { DataExportService, ExportFormat } from '../../../core/services/dataExportService';
 import { errorText } from '../../../core/util/appException';
@@ -42,7 +43,6 @@ import { ExportSheet } from '../widgets/profile/exportSheet';
 import { PictureSheet } from '../widgets/profile/pictureSheet';
 import { ProfileHeader } from '../widgets/profile/profileHeader';
 import { profileRoutes } from '../widgets/profile/profileRoutes';
-import { useProfileServices } from '../widgets/profile/profileServices';
 import { ProfileSkeleton } from '../widgets/profile/profileSkeleton';
 import { ProfileStatistics } from '../widgets/profile/profileStatistics';
 import { SettingsGroup } from '../widgets/profile/settingsGroup';
@@ -60,8 +60,14 @@ const themeChangeDelayMs = 200;
 
 /** The Profile tab: who is signed in, three figures, the settings rows and the sign-out. */
 export function ProfileScreen() {
-  const services = useProfileServices();
-  const { pictures, currency, widgets, imagePicker } = services;
+  const services = useServices();
+  const {
+    profilePictureService: pictures,
+    currencyService: currency,
+    widgetService: widgets,
+    profileAuthService,
+    platform: { imagePicker },
+  } = services;
   const authBloc = useBloc(authBlocKey);
   const themeBloc = useBloc(themeBlocKey);
   const transactions = useBloc(transactionBlocKey);
@@ -194,7 +200,7 @@ export function ProfileScreen() {
           overscrollBehaviorY: 'auto',
         }}
       >
-        <ProfileHeader user={user} pictures={pictures} onChangePicture={() => setOverlay('picture')} />
+        <ProfileHeader user={user} onChangePicture={() => setOverlay('picture')} />
         <ProfileStatistics user={user} />
         <SettingsGroup
           title="General"
@@ -286,7 +292,7 @@ export function ProfileScreen() {
         {overlay === 'name' && (
           <EditProfileDialog
             displayName={user.displayName}
-            save={(name) => services.updateProfile(name, user.id)}
+            save={(name) => profileAuthService.updateProfile(name, user.id)}
             onSaved={() => {
               // The re-check swaps the page for its placeholder: the dialog must not come back after it.
               closeOverlay();

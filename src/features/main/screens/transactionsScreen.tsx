@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { DateTime } from '../../../core/models/dateTime';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { PageTransitionType } from '../../../shared/navigation/pageTransitionType';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AnimatedIconButton } from '../../../shared/widgets/animatedIconButton';
@@ -54,7 +54,7 @@ export function TransactionsScreen() {
   const user = useSignedInUser();
   const userId = user?.id ?? null;
   const isShown = useIsShown();
-  const currency = CurrencyService.instance;
+  const currency = useCurrency();
   const [selecting, setSelecting] = useState(false);
   // In the order chosen.
   const [selectedIds, setSelectedIds] = useState<readonly string[]>([]);

@@ -7,20 +7,17 @@ import { BlocRegistryProvider } from '../../../core/bloc/react/blocRegistryProvi
 import { AppTheme } from '../../../core/constants/appTheme';
 import { DateTime } from '../../../core/models/dateTime';
 import { User } from '../../../core/models/user';
-import { EnhancedNotificationService } from '../../../core/services/enhancedNotificationService';
-import { NotificationSettingsService } from '../../../core/services/notificationSettingsService';
-import { PushNotificationService } from '../../../core/services/pushNotificationService';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { AppSnackbar, AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
 import { fakeAuth } from '../../../test/authScreenHarness';
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
-import { MemoryNotifier } from '../../../test/memoryNotifier';
+import { servicesWrapper } from '../../../test/servicesWrapper';
+import { openTestServices } from '../../../test/testPlatform';
 import { failingReads, type Ledger, me, openLedger } from '../../../test/transactionServiceFixtures';
 import { AuthBloc } from '../../auth/bloc/authBloc';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
 import { AuthCheckRequested } from '../../auth/bloc/authEvent';
-import { NotificationSettingsServicesContext } from '../widgets/notificationSettingsServices';
 import { NotificationSettingsScreen } from './notificationSettingsScreen';
 
 const now = DateTime.local(2024, 7, 10, 19);
@@ -51,39 +48,31 @@ interface Setup {
 async function openSettings(setup: Setup = {}) {
   const ledger: Ledger = await openLedger();
   if (setup.document !== null) await ledger.db.doc(`users/${me}`).set({ id: me, ...setup.document });
-  const notifier = new MemoryNotifier();
-  notifier.permission = setup.permission ?? 'granted';
-  const push = new PushNotificationService(notifier, () => 'Europe/Berlin');
   const db = setup.failingLoad ? failingReads(ledger.db, 'users', new Error('offline')) : ledger.db;
+  const developerEmails = setup.developer ? ['alice@example.com'] : [];
+  const services = await openTestServices({ db, developerEmails });
+  const notifier = services.platform.notifier;
+  notifier.permission = setup.permission ?? 'granted';
   const account = new User({ id: me, email: 'alice@example.com', createdAt: now, lastLoginAt: now });
   const auth = new AuthBloc(fakeAuth({ currentUser: account }));
   await auth.add(new AuthCheckRequested());
   const registry = new BlocRegistry().register(authBlocKey, () => auth);
-  let openings = 0;
-  const services = {
-    open: () => {
-      openings++;
-      const notifications = new EnhancedNotificationService(db, { push });
-      return { notifications, settings: new NotificationSettingsService(db, notifications, push) };
-    },
-    isDeveloperUser: () => setup.developer ?? false,
-  };
+  const openings = vi.spyOn(services, 'openNotificationSettings');
   const navigator = new AppNavigator();
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <BlocRegistryProvider registry={registry}>
-        <NotificationSettingsServicesContext value={services}>
-          <AppSnackbarHost>
-            <NavigatorHost navigator={navigator} home={<p>Home</p>} />
-          </AppSnackbarHost>
-        </NotificationSettingsServicesContext>
+        <AppSnackbarHost>
+          <NavigatorHost navigator={navigator} home={<p>Home</p>} />
+        </AppSnackbarHost>
       </BlocRegistryProvider>
     </ThemeProvider>,
+    { wrapper: servicesWrapper(services) },
   );
   act(() => void navigator.push(() => <NotificationSettingsScreen />));
   await screen.findByRole('heading', { level: 1, name: 'Notifications' });
   await vi.waitFor(() => expect(screen.queryByLabelText('Loading settings')).toBeNull());
-  return { ledger, notifier, navigator, openings: () => openings, user: userEvent.setup() };
+  return { ledger, notifier, navigator, openings: () => openings.mock.calls.length, user: userEvent.setup() };
 }
 
 function toggle(name: string): HTMLElement {

@@ -15,6 +15,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '../../../core/react';
 import type { EnhancedNotificationService } from '../../../core/services/enhancedNotificationService';
 import {
   defaultNotificationSettings,
@@ -28,7 +29,7 @@ import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { formatTime, weekdayName } from '../logic/reminderTimes';
-import { useNotificationSettingsServices } from '../widgets/notificationSettingsServices';
+import { isDeveloperAddress } from '../logic/developerAccounts';
 import { DailyReminderSheet, WeeklySummarySheet } from '../widgets/reminderSheets';
 import { SettingRow, SettingsCard } from '../widgets/settingsCard';
 
@@ -105,8 +106,8 @@ function useCurrent<T>(initial: T): [T, (next: T) => void, { readonly current: T
  * weekly summary, and test notifications for developer accounts.
  */
 export function NotificationSettingsScreen() {
-  const services = useNotificationSettingsServices();
-  const [session] = useState(() => services.open());
+  const services = useServices();
+  const [session] = useState(() => services.openNotificationSettings());
   const { settings, notifications } = session;
   const navigator = useNavigator();
   const user = useSignedInUser();
@@ -130,7 +131,7 @@ export function NotificationSettingsScreen() {
           const permitted = await notifications.areNotificationsEnabled();
           if (!live) return;
           setEnabled(permitted);
-          setDeveloper(services.isDeveloperUser());
+          setDeveloper(isDeveloperAddress(user?.email ?? null, services.platform.developerEmails));
           const loaded = await settings.load(id);
           if (!live) return;
           setAlerts(loaded.alerts);

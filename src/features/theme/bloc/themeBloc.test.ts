@@ -90,7 +90,7 @@ describe('ThemeBloc', () => {
       'a store whose first write fails',
       () => new ThemeBloc(new LocalStoragePreferences(new ReadOnlyStorage())),
     ],
-    ['no localStorage at all', () => new ThemeBloc()],
+    ['no localStorage at all', () => new ThemeBloc(new LocalStoragePreferences())],
   ])('falls back to light with %s, with no error', async (_name, make) => {
     const bloc = make();
     const states = recordStates(bloc);

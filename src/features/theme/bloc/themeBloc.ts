@@ -1,5 +1,4 @@
 import { Bloc } from '../../../core/bloc/bloc';
-import { LocalStoragePreferences } from '../../../platform/preferences';
 import type { TypedPreferences } from '../../../platform/preferences';
 import { ThemeChanged, ThemeLoadRequested } from './themeEvent';
 import type { ThemeEvent } from './themeEvent';
@@ -12,12 +11,9 @@ const themeModeKey = 'theme_mode';
 
 /** The user's light, dark or system choice, kept on the device. No failure ever reaches the user. */
 export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
-  private readonly openPreferences: () => TypedPreferences;
-
-  /** Without a store, localStorage is opened on each use, so that a browser refusing it only costs the saved mode. */
-  constructor(preferences?: TypedPreferences) {
+  /** A store that refuses reads or writes only costs the saved mode. */
+  constructor(private readonly preferences: TypedPreferences) {
     super(new ThemeInitial());
-    this.openPreferences = preferences ? () => preferences : () => new LocalStoragePreferences();
 
     this.on(ThemeLoadRequested, async (_event, emit) => {
       emit(new ThemeLoaded(await this.loadMode()));
@@ -25,7 +21,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
 
     this.on(ThemeChanged, async (event, emit) => {
       try {
-        await this.openPreferences().setInt(themeModeKey, themeModeNumber(event.themeMode));
+        await this.preferences.setInt(themeModeKey, themeModeNumber(event.themeMode));
       } catch {
         // The choice still applies for this run.
       }
@@ -35,7 +31,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
 
   private async loadMode(): Promise<ThemeMode> {
     try {
-      const preferences = this.openPreferences();
+      const preferences = this.preferences;
       const stored = await preferences.getValue(themeModeKey);
       if (stored === null || stored === undefined) {
         await preferences.setInt(themeModeKey, themeModeNumber('system'));

@@ -7,6 +7,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocRegistry } from '../../../core/bloc/blocRegistry';
 import { BlocRegistryProvider } from '../../../core/bloc/react/blocRegistryProvider';
+import { ServicesProvider } from '../../../core/react';
 import { AppTheme } from '../../../core/constants/appTheme';
 import type { Budget } from '../../../core/models/budget';
 import { DateTime } from '../../../core/models/dateTime';
@@ -25,6 +26,7 @@ import {
   seed,
 } from '../../../test/transactionServiceFixtures';
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
+import { openTestServices } from '../../../test/testPlatform';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
@@ -118,15 +120,18 @@ async function openScreen({ budgets = [], signedIn = true, failCommits }: Setup 
     .register(transactionBlocKey, () => transactionBloc)
     .register(incomeBlocKey, () => incomeBloc)
     .register(navigationCubitKey, () => navigation);
+  const services = await openTestServices({ db: ledger.db });
   const navigator = new AppNavigator();
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <BlocRegistryProvider registry={registry}>
-          <AppSnackbarHost>
-            <NavigatorHost navigator={navigator} home={<p>Home</p>} />
-          </AppSnackbarHost>
-        </BlocRegistryProvider>
+        <ServicesProvider services={services}>
+          <BlocRegistryProvider registry={registry}>
+            <AppSnackbarHost>
+              <NavigatorHost navigator={navigator} home={<p>Home</p>} />
+            </AppSnackbarHost>
+          </BlocRegistryProvider>
+        </ServicesProvider>
       </LocalizationProvider>
     </ThemeProvider>,
   );
@@ -135,6 +140,7 @@ async function openScreen({ budgets = [], signedIn = true, failCommits }: Setup 
   const user$ = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
   return {
     user: user$,
+    services,
     budgetBloc,
     budgetEvents,
     navigation,

@@ -15,7 +15,7 @@ import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useBlocListener } from '../../../core/bloc/react/useBlocListener';
 import { AppCategories } from '../../../core/constants/appCategories';
 import { DateTime } from '../../../core/models/dateTime';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { parseAmount } from '../../../core/util/amountParser';
 import { compareMoney } from '../../../core/util/money';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
@@ -58,6 +58,7 @@ const noOverrun: BudgetOverrun = { amount: 0, remaining: 0, category: '' };
 
 /** The form for a new expense or income; it closes once the holder reports the record saved. */
 export function AddTransactionScreen() {
+  const currency = useCurrency();
   const navigator = useNavigator();
   const budgetBloc = useBloc(budgetBlocKey);
   const transactionBloc = useBloc(transactionBlocKey);
@@ -164,7 +165,7 @@ export function AddTransactionScreen() {
     send(overrun.amount);
   };
 
-  const symbol = CurrencyService.instance.symbol;
+  const { symbol } = currency;
   const categories =
     form.type === 'income' ? AppCategories.incomeCategories : AppCategories.expenseCategories;
 

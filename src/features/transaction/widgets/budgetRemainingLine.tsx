@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Budget } from '../../../core/models/budget';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 
 /** What is left of the chosen budget, or by how much it is over. */
 export function BudgetRemainingLine({ budget }: { budget: Budget }) {
-  const currency = CurrencyService.instance;
+  const currency = useCurrency();
   const over = budget.isOverBudget;
   const text = over
     ? `Budget is over by ${currency.formatAmount(-budget.remaining)}`

@@ -8,7 +8,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { Budget } from '../../../core/models/budget';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 
 const hint = 'Select a budget (Optional)';
 const none = '';
@@ -22,7 +22,7 @@ export interface BudgetSelectProps {
 /** The optional budget: "No Budget" first, then each budget with its total; a cross clears it. */
 export function BudgetSelect({ budgets, selected, onSelect }: BudgetSelectProps) {
   const labelId = useId();
-  const currency = CurrencyService.instance;
+  const currency = useCurrency();
   // A chosen budget that a later load no longer lists stays chosen; it needs an entry to show.
   const unlisted = selected !== null && !budgets.some((budget) => budget.id === selected.id);
 

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { CurrencyService } from '../../../core/services/currencyService';
+import { useCurrency } from '../../../core/react';
 import { useBackCloses } from '../../../shared/navigation/useBackCloses';
 
 export interface BudgetOverrun {
@@ -27,7 +27,7 @@ export interface BudgetWarningDialogProps {
 export function BudgetWarningDialog({ open, overrun, onCancel, onProceed }: BudgetWarningDialogProps) {
   const titleId = useId();
   const messageId = useId();
-  const currency = CurrencyService.instance;
+  const currency = useCurrency();
   useBackCloses(open, onCancel);
   const message =
     `This expense (${currency.formatAmount(overrun.amount)}) exceeds your remaining budget ` +

@@ -1,25 +1,28 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../../core/constants/appTheme';
 import { DateTime } from '../../../../core/models/dateTime';
-import { CurrencyService } from '../../../../core/services/currencyService';
 import { expense } from '../../../../test/transactionServiceFixtures';
-import { MemoryPreferences } from '../../../../test/memoryPreferences';
+import { servicesWrapper } from '../../../../test/servicesWrapper';
+import { openTestServices } from '../../../../test/testPlatform';
 import { CategoryBreakdownChart, donutPalette } from './categoryBreakdownChart';
 
 const records = [50, 40, 30, 20, 10].map((amount, i) =>
   expense({ id: `t${i}`, amount, category: `C${i + 1}`, date: DateTime.local(2024, 7, 1) }),
 );
 
-beforeEach(() => CurrencyService.setInstanceForTesting(new CurrencyService(() => new MemoryPreferences())));
-afterEach(() => CurrencyService.setInstanceForTesting(null));
+let wrapper: ReturnType<typeof servicesWrapper>;
+beforeEach(async () => {
+  wrapper = servicesWrapper(await openTestServices());
+});
 
 function draw(transactions = records) {
   return render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <CategoryBreakdownChart transactions={transactions} />
     </ThemeProvider>,
+    { wrapper },
   );
 }
 

@@ -6,7 +6,7 @@ import { useState, type PointerEvent } from 'react';
 import { Pie, PieChart, Sector, type PieSectorShapeProps } from 'recharts';
 import { argb } from '../../../../core/constants/appTheme';
 import type { Transaction } from '../../../../core/models/transaction';
-import { CurrencyService } from '../../../../core/services/currencyService';
+import { useCurrency } from '../../../../core/react';
 import { columnList } from '../columnList';
 import { SurfaceCard } from '../surfaceCard';
 import { categoryBreakdown, categoryTotal, shareText, type CategoryEntry } from './categoryBreakdown';
@@ -86,7 +86,7 @@ function SectionShape({
 }
 
 function LegendItem({ entry, index, total }: { entry: CategoryEntry; index: number; total: number }) {
-  const currency = CurrencyService.instance;
+  const currency = useCurrency();
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, minWidth: 0 }}>
       <Box
@@ -132,6 +132,7 @@ function Legend({ entries, total }: { entries: readonly CategoryEntry[]; total: 
 /** A donut of the expenses by category; the section under the finger grows and shows its share. */
 export function CategoryBreakdownChart({ transactions }: { transactions: readonly Transaction[] }) {
   const [touchedIndex, setTouchedIndex] = useState(-1);
+  const currency = useCurrency();
   if (transactions.length === 0) {
     return (
       <EmptyChartCard
@@ -140,7 +141,6 @@ export function CategoryBreakdownChart({ transactions }: { transactions: readonl
       />
     );
   }
-  const currency = CurrencyService.instance;
   const entries = categoryBreakdown(transactions);
   const total = categoryTotal(entries);
   const data = entries.map((entry, i) => ({ ...entry, fill: colourOf(i) }));

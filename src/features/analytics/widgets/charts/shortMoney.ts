@@ -1,6 +1,6 @@
-import type { CurrencyService } from '../../../../core/services/currencyService';
+import type { CurrencyFormat } from '../../../../core/services/currencyService';
 
 /** Money with every ".00" removed, so whole amounts lose their decimals: $45, $45.50. */
-export function shortMoney(currency: CurrencyService, amount: number): string {
+export function shortMoney(currency: CurrencyFormat, amount: number): string {
   return currency.formatAmount(amount).replaceAll('.00', '');
 }

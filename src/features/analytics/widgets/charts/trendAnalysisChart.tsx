@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { argb } from '../../../../core/constants/appTheme';
 import type { Income } from '../../../../core/models/income';
 import type { Transaction } from '../../../../core/models/transaction';
-import { CurrencyService } from '../../../../core/services/currencyService';
+import { useCurrency } from '../../../../core/react';
 import { SurfaceCard } from '../surfaceCard';
 import { chartScale } from './chartScale';
 import { EmptyChartCard, emptyTextGrey } from './emptyChartCard';
@@ -40,6 +40,7 @@ export function TrendAnalysisChart({
   incomes: readonly Income[];
 }) {
   const theme = useTheme();
+  const currency = useCurrency();
   if (transactions.length === 0 && incomes.length === 0) {
     return (
       <EmptyChartCard
@@ -49,7 +50,6 @@ export function TrendAnalysisChart({
       />
     );
   }
-  const currency = CurrencyService.instance;
   const months = monthlyTrend(transactions, incomes);
   return (
     <SurfaceCard sx={{ p: 2 }}>

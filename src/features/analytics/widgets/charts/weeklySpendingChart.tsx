@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { argb } from '../../../../core/constants/appTheme';
 import { DateTime } from '../../../../core/models/dateTime';
 import type { Transaction } from '../../../../core/models/transaction';
-import { CurrencyService } from '../../../../core/services/currencyService';
+import { useCurrency } from '../../../../core/react';
 import { SurfaceCard } from '../surfaceCard';
 import { chartScale } from './chartScale';
 import { EmptyChartCard, emptyTextGrey } from './emptyChartCard';
@@ -17,6 +17,7 @@ const series = [{ key: 'amount', colour: blue, width: 16 }] as const;
 /** The expenses of today and the six days before, one blue bar a day. */
 export function WeeklySpendingChart({ transactions }: { transactions: readonly Transaction[] }) {
   const theme = useTheme();
+  const currency = useCurrency();
   if (transactions.length === 0) {
     return (
       <EmptyChartCard
@@ -27,7 +28,6 @@ export function WeeklySpendingChart({ transactions }: { transactions: readonly T
       />
     );
   }
-  const currency = CurrencyService.instance;
   const days = weeklySpending(transactions, DateTime.now());
   const scale = chartScale(Math.max(...days.map((d) => d.amount)) * 1.2);
   return (

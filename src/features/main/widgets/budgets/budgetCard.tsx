@@ -11,7 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import type { Budget } from '../../../../core/models/budget';
-import { CurrencyService } from '../../../../core/services/currencyService';
+import { useCurrency } from '../../../../core/react';
 import { fixedText } from '../../../../core/util/numberText';
 import { type BudgetStatus, budgetStatus } from './budgetFigures';
 import { clampedFraction } from './clampedFraction';
@@ -30,7 +30,7 @@ export interface BudgetCardProps {
 
 /** One budget: its status colour, spent of limit, the bar, and the over-budget and rollover lines. */
 export function BudgetCard({ budget, onEdit, onDelete }: BudgetCardProps) {
-  const currency = CurrencyService.instance;
+  const currency = useCurrency();
   const status = budgetStatus(budget);
   const { colour, Icon } = statusLook[status];
   const over = status === 'over';

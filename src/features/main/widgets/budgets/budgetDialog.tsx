@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { AppCategories } from '../../../../core/constants/appCategories';
 import { BudgetPeriod } from '../../../../core/models/budgetPeriod';
-import { CurrencyService } from '../../../../core/services/currencyService';
+import { useCurrency } from '../../../../core/react';
 import { useBackCloses } from '../../../../shared/navigation/useBackCloses';
 import type { BudgetDraft } from './budgetDraft';
 
@@ -72,6 +72,7 @@ export interface BudgetDialogProps {
 
 /** The create and edit dialog of a budget. Mount it afresh for each opening. */
 export function BudgetDialog({ kind, open, initial, onCancel, onConfirm }: BudgetDialogProps) {
+  const { symbol } = useCurrency();
   const [draft, setDraft] = useState(initial);
   const titleId = useId();
   const words = wording[kind];
@@ -125,9 +126,7 @@ export function BudgetDialog({ kind, open, initial, onCancel, onConfirm }: Budge
             slotProps={{
               inputLabel: { shrink: true },
               input: {
-                startAdornment: (
-                  <InputAdornment position="start">{CurrencyService.instance.symbol}</InputAdornment>
-                ),
+                startAdornment: <InputAdornment position="start">{symbol}</InputAdornment>,
               },
               // Text, so that exactly what was typed is read.
               htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },

@@ -7,7 +7,7 @@ import { alpha, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Budget } from '../../../../core/models/budget';
-import { CurrencyService } from '../../../../core/services/currencyService';
+import { useCurrency } from '../../../../core/react';
 import { fixedText } from '../../../../core/util/numberText';
 import { budgetTotals, type UtilisationBand, utilisationBand } from './budgetFigures';
 import { clampedFraction } from './clampedFraction';
@@ -80,7 +80,7 @@ interface ProgressCardProps {
 
 /** The utilisation with its band colour, its bar, and the spent and remaining totals. */
 function ProgressCard({ utilisation, remaining, spent }: ProgressCardProps) {
-  const currency = CurrencyService.instance;
+  const currency = useCurrency();
   const colour = bandColour[utilisationBand(utilisation)];
   return (
     <OverviewCard
@@ -121,6 +121,7 @@ function ProgressCard({ utilisation, remaining, spent }: ProgressCardProps) {
 
 /** The three summary cards over all loaded budgets. */
 export function BudgetOverview({ budgets }: { budgets: readonly Budget[] }) {
+  const { formatAmount } = useCurrency();
   const totals = budgetTotals(budgets);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -136,7 +137,7 @@ export function BudgetOverview({ budgets }: { budgets: readonly Budget[] }) {
         icon={<TrendingDownIcon />}
         colour={(theme) => theme.palette.error.main}
         title="Total Spending"
-        value={CurrencyService.instance.formatAmount(totals.spent)}
+        value={formatAmount(totals.spent)}
         caption="This month"
       />
     </Box>

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CurrencyService } from '../../../../core/services/currencyService';
+import { useCurrency } from '../../../../core/react';
 import { DashboardColors } from './dashboardColors';
 import type { LedgerTotals } from '../../logic/ledgerTotals';
 
@@ -19,6 +19,7 @@ function Half({
   colour: string;
   amount: number;
 }) {
+  const { formatAmount } = useCurrency();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mb: 0.5 }}>
@@ -42,7 +43,7 @@ function Half({
         </Typography>
       </Box>
       <Typography variant="titleLarge" component="p" noWrap sx={{ fontWeight: 700 }}>
-        {CurrencyService.instance.formatAmount(amount)}
+        {formatAmount(amount)}
       </Typography>
     </Box>
   );
@@ -50,6 +51,7 @@ function Half({
 
 /** "Total Balance" over the income and expense totals. */
 export function BalanceCard({ totals }: { totals: LedgerTotals }) {
+  const { formatAmount } = useCurrency();
   return (
     <Box
       component="section"
@@ -68,7 +70,7 @@ export function BalanceCard({ totals }: { totals: LedgerTotals }) {
         component="p"
         sx={{ mt: 0.5, fontSize: 34, fontWeight: 800, letterSpacing: -1, overflowWrap: 'anywhere' }}
       >
-        {CurrencyService.instance.formatAmount(totals.balance)}
+        {formatAmount(totals.balance)}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 2, mt: 3 }}>
         <Half

@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { User } from '../../../../core/models/user';
-import type { ProfilePictureService } from '../../../../core/services/profilePictureService';
 import { useNavigator } from '../../../../shared/navigation/useNavigator';
 import { buildProfileAvatar } from '../../../../shared/widgets/profileAvatar';
 import { dashboardRoutes } from './dashboardRoutes';
@@ -23,11 +22,10 @@ function firstWordOf(displayName: string | null): string {
 export interface DashboardAppBarProps {
   /** Null while nobody is signed in: the title stays empty. */
   readonly user: User | null;
-  readonly pictures: ProfilePictureService;
 }
 
 /** The greeting with the avatar, and the goals and inbox buttons. */
-export function DashboardAppBar({ user, pictures }: DashboardAppBarProps) {
+export function DashboardAppBar({ user }: DashboardAppBarProps) {
   const navigator = useNavigator();
   const open = (page: (() => ReactNode) | null) => {
     if (page !== null) void navigator.push(page);
@@ -48,7 +46,7 @@ export function DashboardAppBar({ user, pictures }: DashboardAppBarProps) {
                   display: 'flex',
                 })}
               >
-                {buildProfileAvatar({ name: user.displayName, radius: 20, service: pictures })}
+                {buildProfileAvatar({ name: user.displayName, radius: 20 })}
               </Box>
               {/* The greeting and the name read as one heading: "Good Evening, Ann". */}
               <Box component="h1" sx={{ minWidth: 0, m: 0, font: 'inherit' }}>

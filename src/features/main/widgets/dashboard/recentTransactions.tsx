@@ -4,12 +4,13 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { iconTile } from '../../../../core/constants/appTheme';
 import type { Transaction } from '../../../../core/models/transaction';
-import { CurrencyService } from '../../../../core/services/currencyService';
+import { useCurrency } from '../../../../core/react';
 import { DashboardColors } from './dashboardColors';
 
 const shown = 5;
 
 function Row({ transaction }: { transaction: Transaction }) {
+  const { formatAmount } = useCurrency();
   return (
     <Box
       component="li"
@@ -46,7 +47,7 @@ function Row({ transaction }: { transaction: Transaction }) {
         </Typography>
       </Box>
       <Typography variant="bodyLarge" sx={{ fontWeight: 700, color: 'expense', whiteSpace: 'nowrap' }}>
-        -{CurrencyService.instance.formatAmount(transaction.amount)}
+        -{formatAmount(transaction.amount)}
       </Typography>
     </Box>
   );

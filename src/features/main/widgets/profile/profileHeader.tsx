@@ -3,17 +3,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { User } from '../../../../core/models/user';
-import type { ProfilePictureService } from '../../../../core/services/profilePictureService';
 import { buildProfileAvatar } from '../../../../shared/widgets/profileAvatar';
 
 export interface ProfileHeaderProps {
   readonly user: User;
-  readonly pictures: ProfilePictureService;
   readonly onChangePicture: () => void;
 }
 
 /** The avatar with its camera badge, the name ("User" without one) and the e-mail. */
-export function ProfileHeader({ user, pictures, onChangePicture }: ProfileHeaderProps) {
+export function ProfileHeader({ user, onChangePicture }: ProfileHeaderProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', pt: 1 }}>
       <ButtonBase
@@ -30,7 +28,7 @@ export function ProfileHeader({ user, pictures, onChangePicture }: ProfileHeader
             display: 'flex',
           })}
         >
-          {buildProfileAvatar({ name: user.displayName, radius: 48, service: pictures })}
+          {buildProfileAvatar({ name: user.displayName, radius: 48 })}
         </Box>
         <Box
           aria-hidden
