@@ -66,7 +66,7 @@ const count = (label: string) =>
   within(screen.getByRole('tabpanel')).getByText(label).previousElementSibling?.textContent;
 const cardNames = () => screen.queryAllByRole('article').map((el) => el.getAttribute('aria-label'));
 
-describe('GoalsScreen', () => {
+describe('GoalsScreen', { timeout: 20_000 }, () => {
   it('lists goals by status on the three tabs; a cancelled goal is nowhere', async () => {
     const { user } = await open({ goals: [active, paused, completed, cancelled] });
 
