@@ -90,6 +90,15 @@ export default {
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${outputDir}/10-insights-wide.png` });
+      // On a wide window the page and the tab bar keep a centred column of phone width.
+      for (const part of [
+        page.getByRole('navigation', { name: 'Main' }),
+        page.getByRole('heading', { name: 'Spending Efficiency' }),
+      ]) {
+        const box = await part.boundingBox();
+        if (!box || box.x < 339 || box.x + box.width > 941)
+          throw new Error(`not in the centred column: ${JSON.stringify(box)}`);
+      }
     }
   },
 };

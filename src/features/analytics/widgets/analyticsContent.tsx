@@ -24,6 +24,7 @@ import { InsightsSection } from './sectionHeader';
 import { SubscriptionsSection } from './subscriptionsSection';
 import { SurfaceCard } from './surfaceCard';
 import { WealthProjectionSection } from './wealthProjectionSection';
+import { phoneColumn } from '../../../shared/widgets/phoneColumn';
 
 const noEfficiency = { needs: 0, wants: 0, savings: 0 } as const;
 
@@ -96,7 +97,7 @@ export function AnalyticsContent({
   const totals = useMemo(() => ledgerTotals(transactions, incomes), [transactions, incomes]);
 
   return (
-    <Box sx={{ px: 2, pt: 1, pb: '120px', display: 'flex', flexDirection: 'column', gap: 3 }}>
+    <Box sx={{ ...phoneColumn, px: 2, pt: 1, pb: '120px', display: 'flex', flexDirection: 'column', gap: 3 }}>
       <HealthScoreSection score={Math.trunc(analysis?.healthScore ?? 0)} />
       <QuickStats income={totals.income} expense={totals.expense} />
       <EfficiencySection efficiency={analysis?.efficiency ?? noEfficiency} />

@@ -43,6 +43,7 @@ import {
 } from '../widgets/budgets/budgetDraft';
 import { BudgetOverview } from '../widgets/budgets/budgetOverview';
 import { BudgetsSkeleton } from '../widgets/budgets/budgetsSkeleton';
+import { phoneColumn } from '../../../shared/widgets/phoneColumn';
 
 /** The open dialog; `openedAs` is the account signed in when it opened. */
 type OpenDialog =
@@ -70,7 +71,7 @@ function BudgetList({
   onDelete: (budget: Budget) => void;
 }) {
   return (
-    <Box sx={{ px: 2, pt: 2, pb: endGap, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box sx={{ ...phoneColumn, px: 2, pt: 2, pb: endGap, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <BudgetOverview budgets={budgets} />
       <Typography variant="headlineSmall" component="h2" sx={{ pt: 1 }}>
         Your Budgets

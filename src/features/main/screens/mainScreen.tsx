@@ -21,6 +21,7 @@ import { TransactionsScreen } from './transactionsScreen';
 import { AppBannerAd } from '../../../core/widgets/appBannerAd';
 import { OfflineIndicator } from '../../../shared/widgets/offlineIndicator';
 import { AnalyticsDashboardScreen } from '../../analytics/screens/analyticsDashboardScreen';
+import { phoneColumn } from '../../../shared/widgets/phoneColumn';
 
 interface Tab {
   readonly label: string;
@@ -83,8 +84,12 @@ export function MainScreen() {
       <Box
         sx={{
           position: 'fixed',
-          left: tabBarInset,
-          right: tabBarInset,
+          left: 0,
+          right: 0,
+          // On a wide window the bar stands under the pages' centred column.
+          ...phoneColumn,
+          px: `${tabBarInset}px`,
+          boxSizing: 'border-box',
           bottom: `calc(${tabBarInset}px + env(safe-area-inset-bottom, 0px))`,
           zIndex: (theme) => theme.zIndex.appBar,
         }}

@@ -31,6 +31,7 @@ import { TransactionError, TransactionLoaded } from '../../transaction/bloc/tran
 import { LazyAddTransactionScreen as AddTransactionScreen } from '../../transaction/screens/lazyAddTransactionScreen';
 import { groupByDay, type LedgerEntry, loadedEntries, transactionsBody } from '../logic/ledgerEntries';
 import { DayGroupedList } from '../widgets/transactions/dayGroupedList';
+import { phoneColumn } from '../../../shared/widgets/phoneColumn';
 
 /** How long the refresh spinner stays after a pull. */
 const refreshHoldMs = 800;
@@ -150,7 +151,12 @@ export function TransactionsScreen() {
   switch (body.kind) {
     case 'skeleton':
       content = (
-        <Box role="progressbar" aria-label="Loading transactions" aria-busy sx={{ px: 2, pt: 1 }}>
+        <Box
+          role="progressbar"
+          aria-label="Loading transactions"
+          aria-busy
+          sx={{ ...phoneColumn, px: 2, pt: 1 }}
+        >
           {Array.from({ length: 8 }, (_, index) => (
             <Box key={index}>{SkeletonComponents.transactionListItem()}</Box>
           ))}

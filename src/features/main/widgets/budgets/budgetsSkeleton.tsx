@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SkeletonComponents } from '../../../../shared/widgets/skeletonComponents';
+import { phoneColumn } from '../../../../shared/widgets/phoneColumn';
 
 const card = (height: number, children: ReactNode) => SkeletonComponents.card(height, children);
 const circle = (diameter: number) => SkeletonComponents.circle(diameter);
@@ -58,7 +59,7 @@ export function BudgetsSkeleton() {
       role="progressbar"
       aria-label="Loading budgets"
       aria-busy
-      sx={{ px: 2, pt: 2, pb: '120px', display: 'flex', flexDirection: 'column', gap: 2 }}
+      sx={{ ...phoneColumn, px: 2, pt: 2, pb: '120px', display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       {SkeletonComponents.shimmerWrapper(
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -19,6 +19,7 @@ import { FinancialTip } from './financialTip';
 import { ledgerTotals } from '../../logic/ledgerTotals';
 import { QuickActions } from './quickActions';
 import { RecentTransactions } from './recentTransactions';
+import { phoneColumn } from '../../../../shared/widgets/phoneColumn';
 
 const noIncomes: readonly Income[] = [];
 
@@ -38,7 +39,7 @@ export function DashboardContent({ transactions }: { transactions: readonly Tran
   });
 
   return (
-    <Box sx={{ px: 2, pt: 3, pb: '120px', display: 'flex', flexDirection: 'column', gap: 3 }}>
+    <Box sx={{ ...phoneColumn, px: 2, pt: 3, pb: '120px', display: 'flex', flexDirection: 'column', gap: 3 }}>
       <BalanceCard totals={totals} />
       <QuickActions
         onAddNew={() => void navigator.push(() => <AddTransactionScreen />)}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { SkeletonComponents } from '../../../../shared/widgets/skeletonComponents';
+import { phoneColumn } from '../../../../shared/widgets/phoneColumn';
 
 /** The dashboard's shape while the expenses load. */
 export function DashboardSkeleton() {
@@ -8,7 +9,7 @@ export function DashboardSkeleton() {
       role="progressbar"
       aria-label="Loading dashboard"
       aria-busy
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}
+      sx={{ ...phoneColumn, p: 2, display: 'flex', flexDirection: 'column', gap: 3 }}
     >
       {SkeletonComponents.card(180)}
       <Box sx={{ display: 'flex', gap: 2 }}>

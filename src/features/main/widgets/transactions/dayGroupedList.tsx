@@ -5,6 +5,7 @@ import { AppBannerAd } from '../../../../core/widgets/appBannerAd';
 import { WindowedList } from '../../../../shared/widgets/windowedList';
 import type { DayGroup, LedgerEntry } from '../../logic/ledgerEntries';
 import { EntryCard, entryRowHeight } from './entryCard';
+import { phoneColumn } from '../../../../shared/widgets/phoneColumn';
 
 const headingRowHeight = 48;
 /** The gap after a day's last card, on top of the card's own. */
@@ -134,7 +135,7 @@ export function DayGroupedList({
   };
 
   return (
-    <Box ref={list} sx={{ px: 2, pt: 1, pb: endGap }}>
+    <Box ref={list} sx={{ ...phoneColumn, px: 2, pt: 1, pb: endGap }}>
       <WindowedList heights={heights} renderRow={renderRow} rowKey={rowKey} />
       <Box sx={{ pt: 2 }}>
         <AppBannerAd />
