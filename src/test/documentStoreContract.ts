@@ -34,7 +34,13 @@ export async function storeOfViews(
   };
 }
 
-/** Opens an empty store; the embedded store serves `indexes`, the cloud store needs none. */
+/** The catalogue's one template, put in place by the store's owner when a store is opened. */
+export const contractTemplate = { path: 'goal_templates/t', data: { name: 'T' } } as const;
+
+/**
+ * Opens an empty store holding only `contractTemplate`; the embedded store serves `indexes`, the
+ * cloud store needs none.
+ */
 export type OpenStore = (indexes?: IndexDefinitions) => Promise<StoreUnderTest>;
 
 export async function codeOf(action: () => Promise<unknown>): Promise<DatabaseErrorCode | 'none'> {
@@ -533,7 +539,7 @@ export function documentStoreContract(open: OpenStore, backend: 'embedded' | 'cl
     const thingIndexes: IndexDefinitions = {
       indexes: [
         {
-          collectionGroup: 'things',
+          collectionGroup: 'recent_alerts',
           queryScope: 'COLLECTION',
           fields: [
             { fieldPath: 'group', order: 'ASCENDING' },
@@ -546,11 +552,11 @@ export function documentStoreContract(open: OpenStore, backend: 'embedded' | 'cl
     async function things() {
       const db = (await open(thingIndexes)).as('alice');
       const batch = db.batch();
-      ordered.forEach((v, i) => batch.set(db.doc(`users/alice/things/${idOf(i)}`), { group: 'g', v }));
-      batch.set(db.doc('users/alice/things/none'), { group: 'g' });
-      batch.set(db.doc('users/alice/things/other'), { group: 'h', v: 0 });
+      ordered.forEach((v, i) => batch.set(db.doc(`users/alice/recent_alerts/${idOf(i)}`), { group: 'g', v }));
+      batch.set(db.doc('users/alice/recent_alerts/none'), { group: 'g' });
+      batch.set(db.doc('users/alice/recent_alerts/other'), { group: 'h', v: 0 });
       await batch.commit();
-      return db.collection('users/alice/things');
+      return db.collection('users/alice/recent_alerts');
     }
     const expectedIds = ordered.map((_, i) => idOf(i));
 
@@ -688,10 +694,12 @@ export function documentStoreContract(open: OpenStore, backend: 'embedded' | 'cl
   });
 
   describe('limits of the cloud store', () => {
-    // users/alice with one field "t": 28 bytes of name, 2 of field name, text + 1, 32 for the document.
-    const largestText = 1_048_576 - 63;
+    // users/alice/recent_alerts/big with one field "t": 46 bytes of name, 2 of field name,
+    // text + 1, 32 for the document.
+    const largestText = 1_048_576 - 81;
     const tooLarge = 'exceeds the maximum allowed size of 1,048,576 bytes';
     const badId = 'not of the form __…__ and at most 1500 bytes';
+    const big = 'users/alice/recent_alerts/big';
     // The cloud store also limits one value, to 89 bytes less than a document.
     const valueTooLarge = 'is longer than 1048487 bytes';
 
@@ -725,21 +733,21 @@ export function documentStoreContract(open: OpenStore, backend: 'embedded' | 'cl
       ['an id that only starts with __', (db) => db.doc('users/alice/recent_alerts/__x').set({}), null],
       [
         'a document of exactly 1 MiB',
-        (db) => db.doc('users/alice').set({ t: 'a'.repeat(largestText) }),
+        (db) => db.doc(big).set({ t: 'a'.repeat(largestText) }),
         on(null, valueTooLarge),
       ],
       [
         'a document one byte over 1 MiB',
-        (db) => db.doc('users/alice').set({ t: 'a'.repeat(largestText + 1) }),
+        (db) => db.doc(big).set({ t: 'a'.repeat(largestText + 1) }),
         on(tooLarge, valueTooLarge),
       ],
       [
         'an update that grows a document over 1 MiB',
         async (db) => {
-          await db.doc('users/alice').set({ t: 'a'.repeat(largestText - 9) });
-          await db.doc('users/alice').update({ n: 1 });
+          await db.doc(big).set({ t: 'a'.repeat(largestText - 9) });
+          await db.doc(big).update({ n: 1 });
         },
-        on(tooLarge, valueTooLarge),
+        on(tooLarge, 'maximum entity size is 1048576 bytes'),
       ],
     ])('%s', async (_name, write, refusal) => {
       const db = (await open()).as('alice');
@@ -759,7 +767,7 @@ export function documentStoreContract(open: OpenStore, backend: 'embedded' | 'cl
 
     it('keeps the stored document when a write would take it over 1 MiB', async () => {
       const db = (await open()).as('alice');
-      const ref = db.doc('users/alice');
+      const ref = db.doc(big);
       await ref.set({ t: 'small' });
       expect(await codeOf(() => ref.set({ t: 'a'.repeat(largestText + 1) }, { merge: true }))).toBe(
         'invalid-argument',

@@ -8,6 +8,7 @@ import { EmbeddedDatabase } from './embeddedDatabase';
 import type { IndexDefinitions } from './indexDefinitions';
 import {
   codeOf,
+  contractTemplate,
   dataOf,
   documentStoreContract,
   ids,
@@ -40,7 +41,16 @@ async function open(
 /** Each account's view is a database of its own over the same stored data. */
 const openStore: OpenStore = (indexes = appIndexes) => {
   const name = crypto.randomUUID();
-  return storeOfViews((account) => open(new Accounts(account), indexes, name));
+  return storeOfViews(async (account) => {
+    const db = await EmbeddedDatabase.open({
+      name,
+      accounts: new Accounts(account),
+      indexes,
+      seed: [contractTemplate],
+    });
+    opened.push(db);
+    return db;
+  });
 };
 
 documentStoreContract(openStore, 'embedded');
