@@ -222,23 +222,13 @@ export function NotificationSettingsScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar
-        position="sticky"
-        elevation={0}
-        color="inherit"
-        sx={(theme) => ({
-          backgroundColor: theme.palette.background.default,
-          color: theme.palette.text.primary,
-          backgroundImage: 'none',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        })}
-      >
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+      <AppBar position="sticky" sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography component="h1" variant="headlineSmall" sx={{ flex: 1, color: 'inherit' }} noWrap>
+          <Typography component="h1" sx={{ flex: 1 }} noWrap>
             Notifications
           </Typography>
         </Toolbar>
