@@ -357,6 +357,18 @@ describe('AddTransactionScreen', () => {
       ]);
     });
 
+    it('follows a change of currency at once: the budget line and the chosen budget redraw', async () => {
+      const { services } = await openScreen({ budgets: list });
+      const select = screen.getByRole('combobox', { name: /Select a budget/ });
+      expect(screen.getByText('Budget is over by $20.00')).toBeInTheDocument();
+
+      await act(() => services.currencyService.setCurrency('EUR'));
+      expect(screen.getByText('Budget is over by €20.00')).toBeInTheDocument();
+      expect(select).toHaveTextContent('Eating out');
+      await act(() => services.currencyService.setCurrency('JPY'));
+      expect(screen.getByText('Budget is over by ¥20')).toBeInTheDocument();
+    });
+
     it("never overrides a choice: not the user's, not after a type or category change, not on a later load", async () => {
       const { user, budgetBloc } = await openScreen({ budgets: list });
       await user.click(screen.getByRole('combobox', { name: /Select a budget/ }));
