@@ -12,7 +12,9 @@ import { ServicesProvider } from '../core/react';
 import { AppTheme } from '../core/constants/appTheme';
 import { DateTime } from '../core/models/dateTime';
 import type { Goal } from '../core/models/goal';
+import type { GoalTemplate } from '../core/models/goalTemplate';
 import { User } from '../core/models/user';
+import { catalogueDocuments } from '../core/services/builtInGoalTemplates';
 import { GoalService } from '../core/services/goalService';
 import { type Ledger, me, openLedger, seed } from './transactionServiceFixtures';
 import { AuthBloc } from '../features/auth/bloc/authBloc';
@@ -44,6 +46,8 @@ export async function waitUntil(done: () => boolean): Promise<void> {
 export interface GoalScreenSetup {
   goals?: readonly Goal[];
   signedIn?: boolean;
+  /** The template catalogue the store holds. */
+  templates?: readonly GoalTemplate[];
   /** Runs on the holder before the screen opens (to leave it in a chosen state). */
   before?: (bloc: GoalsBloc) => Promise<void>;
 }
@@ -64,9 +68,9 @@ export interface GoalScreenHarness {
 /** Renders the app's frame with `screen` pushed above an empty home. */
 export async function openGoalScreen(
   screen: () => ReactNode,
-  { goals = [], signedIn = true, before }: GoalScreenSetup = {},
+  { goals = [], signedIn = true, before, templates = [] }: GoalScreenSetup = {},
 ): Promise<GoalScreenHarness> {
-  const ledger = await openLedger();
+  const ledger = await openLedger(catalogueDocuments(templates));
   await seed(ledger.db, 'goals', [...goals]);
   const opened = DateTime.now();
   const account = new User({ id: me, email: 'alice@example.com', createdAt: opened, lastLoginAt: opened });

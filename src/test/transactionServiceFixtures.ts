@@ -30,9 +30,14 @@ export interface Ledger {
   spent(budgetId: string): Promise<unknown>;
 }
 
-export async function openLedger(): Promise<Ledger> {
+/** A fresh store signed in as `me`; `seed` as for `openTestDatabase`. */
+export async function openLedger(seed?: Parameters<typeof openTestDatabase>[2]): Promise<Ledger> {
   let current: string | null = me;
-  const db = await openTestDatabase(`ledger-${++counter}-${Math.random()}`, { currentUserId: () => current });
+  const db = await openTestDatabase(
+    `ledger-${++counter}-${Math.random()}`,
+    { currentUserId: () => current },
+    seed,
+  );
   return {
     db,
     async as(userId, fn) {

@@ -331,10 +331,14 @@ export function builtInGoalTemplates(now: DateTime): GoalTemplate[] {
   );
 }
 
-/** The catalogue documents a deployment loads into `goal_templates`: the built-in templates under their ids. */
+/** Catalogue documents of `templates`, each under its id in `goal_templates`. */
+export function catalogueDocuments(
+  templates: readonly GoalTemplate[],
+): { path: string; data: Record<string, unknown> }[] {
+  return templates.map((template) => ({ path: `goal_templates/${template.id}`, data: template.toJson() }));
+}
+
+/** The catalogue documents a deployment loads into `goal_templates`: the built-in templates. */
 export function goalTemplateCatalogue(now: DateTime): { path: string; data: Record<string, unknown> }[] {
-  return builtInGoalTemplates(now).map((template) => ({
-    path: `goal_templates/${template.id}`,
-    data: template.toJson(),
-  }));
+  return catalogueDocuments(builtInGoalTemplates(now));
 }

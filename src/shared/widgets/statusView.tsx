@@ -8,10 +8,11 @@ export interface StatusViewProps {
   icon: ReactNode;
   title: string;
   message: string;
-  action: { label: string; icon?: ReactNode; onClick: () => void };
+  /** Without one, the view only informs. */
+  action?: { label: string; icon?: ReactNode; onClick: () => void };
 }
 
-/** A list's empty or error view: a large icon, a title, a line and one button, centred. */
+/** A list's empty or error view: a large icon, a title, a line and maybe one button, centred. */
 export function StatusView({ icon, title, message, action }: StatusViewProps) {
   return (
     <Box
@@ -34,14 +35,16 @@ export function StatusView({ icon, title, message, action }: StatusViewProps) {
       <Typography variant="bodyMedium" sx={{ color: 'text.secondary', maxWidth: 320 }}>
         {message}
       </Typography>
-      <Button
-        variant="contained"
-        startIcon={action.icon}
-        onClick={action.onClick}
-        sx={{ mt: 1, minHeight: 48, px: 3, borderRadius: '12px' }}
-      >
-        {action.label}
-      </Button>
+      {action && (
+        <Button
+          variant="contained"
+          startIcon={action.icon}
+          onClick={action.onClick}
+          sx={{ mt: 1, minHeight: 48, px: 3, borderRadius: '12px' }}
+        >
+          {action.label}
+        </Button>
+      )}
     </Box>
   );
 }

@@ -69,8 +69,7 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 const title = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
 const preview = () => screen.getByRole('group', { name: 'Preview' });
 
-// Each case drives a whole form over the goals screen; a loaded machine needs more than the default 5 s.
-describe('GoalFormScreen', { timeout: 20_000 }, () => {
+describe('GoalFormScreen', () => {
   it('starts a new savings goal due in 365 days and checks the fields only on submit', async () => {
     const { user, events } = await openCreate();
 

@@ -123,7 +123,8 @@ export function GoalCard({ goal, onEdit }: GoalCardProps) {
           minHeight: 44,
           boxSizing: 'border-box',
           backgroundColor: alpha(theme.palette.text.secondary, 0.08),
-          color: 'text.secondary',
+          // Muted text on the tint reads below 4.5:1 in the light look.
+          color: 'text.primary',
           overflowWrap: 'anywhere',
         })}
       >
