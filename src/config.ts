@@ -1,9 +1,7 @@
-import type { FirebaseSettings } from './platform/firebase/openFirebase';
-
 /** Settings of this build. Values come from `VITE_*` variables where a deployment sets them. */
 const env = import.meta.env;
 
-function setting(value: unknown, fallback: string): string {
+export function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
@@ -33,40 +31,3 @@ export const config = {
     .map((address) => address.trim())
     .filter((address) => address !== ''),
 } as const;
-
-/** The cloud backend's settings, by the variable that sets each; empty when unset. */
-const firebaseVariables = {
-  apiKey: setting(env.VITE_FIREBASE_API_KEY, ''),
-  authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, ''),
-  projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ''),
-  appId: setting(env.VITE_FIREBASE_APP_ID, ''),
-  storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ''),
-  messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
-  measurementId: setting(env.VITE_FIREBASE_MEASUREMENT_ID, ''),
-  emulatorHost: setting(env.VITE_FIREBASE_EMULATOR_HOST, ''),
-};
-
-const requiredFirebaseVariables = [
-  ['apiKey', 'VITE_FIREBASE_API_KEY'],
-  ['authDomain', 'VITE_FIREBASE_AUTH_DOMAIN'],
-  ['projectId', 'VITE_FIREBASE_PROJECT_ID'],
-  ['appId', 'VITE_FIREBASE_APP_ID'],
-] as const;
-
-/** The Firebase settings of this build; fails naming the first required setting that is missing. */
-export function firebaseSettings(values: typeof firebaseVariables = firebaseVariables): FirebaseSettings {
-  for (const [key, name] of requiredFirebaseVariables) {
-    if (values[key] === '') throw new Error(`The cloud backend needs the setting ${name}.`);
-  }
-  const optional = (value: string) => (value === '' ? undefined : value);
-  return {
-    apiKey: values.apiKey,
-    authDomain: values.authDomain,
-    projectId: values.projectId,
-    appId: values.appId,
-    storageBucket: optional(values.storageBucket),
-    messagingSenderId: optional(values.messagingSenderId),
-    measurementId: optional(values.measurementId),
-    emulatorHost: values.emulatorHost === '' ? null : values.emulatorHost,
-  };
-}

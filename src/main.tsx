@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import indexDefinitions from '../firestore.indexes.json';
 import { MyApp } from './app';
 import type { AppPlatform } from './core/appServices';
-import { config, firebaseSettings } from './config';
+import { config } from './config';
 import { errorText } from './core/util/appException';
 import { StartupErrorView } from './startupErrorView';
 import { LocalAccountStore } from './platform/auth/localAccountStore';
@@ -27,14 +27,10 @@ import { BrowserUrlLauncher } from './platform/urlLauncher';
 
 /** The documents and accounts: on this device by default, or in the cloud when the build says so. */
 async function openStores(): Promise<Pick<AppPlatform, 'db' | 'auth' | 'google'>> {
-  if (config.backend === 'firebase') {
-    const settings = firebaseSettings();
-    // Loaded only here, so the embedded default never carries the SDK.
-    const { openFirebase } = await import('./platform/firebase/openFirebase');
-    const cloud = openFirebase(settings);
-    // The first frame already knows who is signed in; a failed restore is reported by the sign-in check.
-    await cloud.auth.ready().catch(() => undefined);
-    return cloud;
+  // Compared as the build wrote it, so the embedded build carries nothing of the cloud code.
+  if (import.meta.env.VITE_ORVU_BACKEND === 'firebase') {
+    const { openCloudStores } = await import('./cloudStores');
+    return openCloudStores();
   }
   if (config.backend !== 'embedded') {
     throw new Error(`Unknown VITE_ORVU_BACKEND "${config.backend}": use "embedded" or "firebase".`);
