@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { cloudPolicy } from './vite/cloudPolicy.ts';
 import { devWithoutPolicy } from './vite/devWithoutPolicy.ts';
 import { precacheServiceWorker } from './vite/precacheServiceWorker.ts';
 
 export default defineConfig({
-  plugins: [react(), precacheServiceWorker(), devWithoutPolicy()],
+  plugins: [react(), precacheServiceWorker(), devWithoutPolicy(), cloudPolicy()],
   build: {
     target: 'es2022',
     sourcemap: true,
