@@ -43,5 +43,13 @@ export default {
     await page.getByRole('tab', { name: 'Goals' }).click();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${outputDir}/09-goals-dark.png`, fullPage: true });
+
+    // On a wide window the tab pages keep a centred column of phone width.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByRole('tab', { name: 'Completed' }).click();
+    const card = await page.getByRole('article', { name: 'New Laptop' }).boundingBox();
+    if (!card || card.x < 339 || card.x + card.width > 941)
+      throw new Error(`the goal card is not in the centred column: ${JSON.stringify(card)}`);
+    await page.screenshot({ path: `${outputDir}/09-goals-wide.png` });
   },
 };

@@ -42,6 +42,7 @@ import { GoalsSkeleton, type GoalsTab } from '../widgets/goalsSkeleton';
 import { CompletedPage, GoalsPage, InsightsPage } from '../widgets/goalsTabPages';
 import { goalBarBlue } from '../widgets/goalLooks';
 import { goalScreens } from './goalScreens';
+import { phoneColumn } from '../../../shared/widgets/phoneColumn';
 
 const brandBlue = argb(0xff0079dc);
 const errorRed = argb(0xffdc3545);
@@ -113,7 +114,7 @@ export function GoalsScreen() {
           display: 'flex',
           flexDirection: 'column',
         },
-        '& > [data-pull-to-refresh] > *': { flex: 1 },
+        '& > [data-pull-to-refresh] > *': { flex: 1, ...phoneColumn },
       }}
     >
       <PullToRefresh onRefresh={reload}>{content}</PullToRefresh>
