@@ -4,6 +4,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, useBlocState } from './core/bloc/react';
 import { ServicesProvider } from './core/react';
+import { AppScreensContext } from './shared/navigation/appScreens';
+import { appScreens } from './appScreens';
 import { errorText } from './core/util/appException';
 import { logger } from './core/util/logger';
 import { useSignedInUser } from './features/auth/bloc/useSignedInUser';
@@ -11,7 +13,6 @@ import { LoginScreen } from './features/auth/screens/loginScreen';
 import { MainScreen } from './features/main/screens/mainScreen';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
-import { LazyAddTransactionScreen as AddTransactionScreen } from './features/transaction/screens/lazyAddTransactionScreen';
 import { appNavigator } from './shared/navigation/appNavigator';
 import { NavigatorHost } from './shared/navigation/navigatorHost';
 import { AppSnackbarHost } from './shared/widgets/appSnackbar';
@@ -27,7 +28,7 @@ export function MyApp({ platform }: { platform: AppPlatform }) {
 /** The root with the screens its links open. */
 export function createAppRootWithScreens(platform: AppPlatform): AppRoot {
   return createAppRoot(platform, {
-    openAddTransaction: () => void appNavigator.push(() => <AddTransactionScreen />),
+    openAddTransaction: () => void appNavigator.push(appScreens.addTransaction),
     leaveAccount: () => appNavigator.popAll(),
   });
 }
@@ -37,9 +38,11 @@ export function App({ platform, root: givenRoot }: { platform: AppPlatform; root
   const [root] = useState(() => givenRoot ?? createAppRootWithScreens(platform));
   return (
     <ServicesProvider services={root.services}>
-      <BlocRegistryProvider registry={root.registry}>
-        <AppView root={root} />
-      </BlocRegistryProvider>
+      <AppScreensContext value={appScreens}>
+        <BlocRegistryProvider registry={root.registry}>
+          <AppView root={root} />
+        </BlocRegistryProvider>
+      </AppScreensContext>
     </ServicesProvider>
   );
 }

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { BlocRegistry } from '../core/bloc/blocRegistry';
 import { BlocRegistryProvider } from '../core/bloc/react/blocRegistryProvider';
-import { ServicesProvider } from '../core/react';
+import { TestServicesProvider } from './servicesWrapper';
 import { AppTheme } from '../core/constants/appTheme';
 import { DateTime } from '../core/models/dateTime';
 import type { Goal } from '../core/models/goal';
@@ -92,13 +92,13 @@ export async function openGoalScreen(
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <ServicesProvider services={services}>
+        <TestServicesProvider services={services}>
           <BlocRegistryProvider registry={registry}>
             <AppSnackbarHost>
               <NavigatorHost navigator={navigator} home={<p>Home</p>} />
             </AppSnackbarHost>
           </BlocRegistryProvider>
-        </ServicesProvider>
+        </TestServicesProvider>
       </LocalizationProvider>
     </ThemeProvider>,
   );

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { BlocRegistry } from '../core/bloc/blocRegistry';
 import { BlocRegistryProvider } from '../core/bloc/react/blocRegistryProvider';
-import { ServicesProvider } from '../core/react';
+import { TestServicesProvider } from './servicesWrapper';
 import { AppTheme } from '../core/constants/appTheme';
 import type { Budget } from '../core/models/budget';
 import { DateTime } from '../core/models/dateTime';
@@ -140,13 +140,13 @@ export async function openLedgerScreen(home: () => ReactNode, setup: LedgerSeed 
   const view = render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <ServicesProvider services={services}>
+        <TestServicesProvider services={services}>
           <BlocRegistryProvider registry={registry}>
             <AppSnackbarHost>
               <NavigatorHost navigator={navigator} home={home()} />
             </AppSnackbarHost>
           </BlocRegistryProvider>
-        </ServicesProvider>
+        </TestServicesProvider>
       </LocalizationProvider>
     </ThemeProvider>,
   );

@@ -1,10 +1,27 @@
 import type { ReactNode } from 'react';
+import { appScreens } from '../appScreens';
 import type { AppServices } from '../core/appServices';
 import { ServicesProvider } from '../core/react';
+import { AppScreensContext } from '../shared/navigation/appScreens';
 
-/** A Testing Library `wrapper` that hands `services` to what it renders. */
+/** The root's services and the app's screens, as the app hands them to what it shows. */
+export function TestServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children?: ReactNode;
+}) {
+  return (
+    <ServicesProvider services={services}>
+      <AppScreensContext value={appScreens}>{children}</AppScreensContext>
+    </ServicesProvider>
+  );
+}
+
+/** A Testing Library `wrapper` that hands `services` (and the app's screens) to what it renders. */
 export function servicesWrapper(services: AppServices) {
   return function ServicesWrapper({ children }: { children: ReactNode }) {
-    return <ServicesProvider services={services}>{children}</ServicesProvider>;
+    return <TestServicesProvider services={services}>{children}</TestServicesProvider>;
   };
 }

@@ -11,6 +11,9 @@ import type {
 } from '../../platform/database/documentDatabase';
 
 /** Signs users up, in and out, and keeps the base fields of their `users/{uid}` document. */
+/** The user closed the account chooser: nothing failed, nobody is signed in. */
+export class GoogleSignInCancelled extends AppException {}
+
 export class AuthService {
   constructor(
     private readonly backend: AuthBackend,
@@ -75,7 +78,7 @@ export class AuthService {
       // Without this the client reuses the last account and never shows the chooser.
       await this.google.signOut();
       const chosen = await this.google.chooseAccount();
-      if (chosen === null) throw new AppException('Google sign in cancelled');
+      if (chosen === null) throw new GoogleSignInCancelled('Google sign in cancelled');
       const { account } = await this.backend.signInWithCredential({
         accessToken: chosen.accessToken,
         idToken: chosen.idToken,
@@ -96,7 +99,10 @@ export class AuthService {
       // Only the text: platform error objects can carry token responses.
       const cause = errorText(error);
       logger.log(`Google Sign-In Error: ${cause}`);
-      throw new AppException(`Failed to sign in with Google: ${cause}`);
+      const message = `Failed to sign in with Google: ${cause}`;
+      throw error instanceof GoogleSignInCancelled
+        ? new GoogleSignInCancelled(message)
+        : new AppException(message);
     }
   }
 

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { User } from '../../../core/models/user';
 import { AppException } from '../../../core/util/appException';
+import { GoogleSignInCancelled } from '../../../core/services/authService';
 import { AuthBloc, type AuthOperations } from './authBloc';
 import {
   AuthCheckRequested,
@@ -123,7 +124,7 @@ describe('AuthBloc handlers', () => {
       {
         signInWithGoogle: () =>
           Promise.reject(
-            new AppException('Failed to sign in with Google: Exception: Google sign in cancelled'),
+            new GoogleSignInCancelled('Failed to sign in with Google: Exception: Google sign in cancelled'),
           ),
       },
       [loading, unauthenticated],

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import type { User } from '../../../core/models/user';
-import type { AuthService } from '../../../core/services/authService';
+import { GoogleSignInCancelled, type AuthService } from '../../../core/services/authService';
 import { errorText } from '../../../core/util/appException';
 import {
   AuthCheckRequested,
@@ -34,8 +34,6 @@ export type AuthOperations = Pick<
   | 'signOut'
 > &
   Partial<Pick<AuthService, 'onAccountChanged'>>;
-
-const cancelledMarker = 'Google sign in cancelled';
 
 /** Whether a user is signed in, and the outcome of the last account operation. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -91,12 +89,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         const user = await this.authService.signInWithGoogle();
         emit(new AuthAuthenticated(user));
       } catch (error) {
-        const text = errorText(error);
         // Closing the chooser is no failure.
         emit(
-          text.includes(cancelledMarker)
+          error instanceof GoogleSignInCancelled
             ? new AuthUnauthenticated()
-            : new AuthError(`Failed to sign in with Google: ${text}`),
+            : new AuthError(`Failed to sign in with Google: ${errorText(error)}`),
         );
       }
     });

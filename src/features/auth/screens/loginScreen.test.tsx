@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../../core/util/appException';
+import { GoogleSignInCancelled } from '../../../core/services/authService';
 import type { AuthError, AuthSuccess } from '../bloc/authState';
 import {
   ada,
@@ -140,7 +141,7 @@ describe('LoginScreen', () => {
     it.each([
       [
         'a cancelled account choice shows nothing',
-        () => Promise.reject(new Error('Google sign in cancelled')),
+        () => Promise.reject(new GoogleSignInCancelled('Google sign in cancelled')),
         [],
       ],
       ['a success shows nothing here', () => Promise.resolve(ada), []],

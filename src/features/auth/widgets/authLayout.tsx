@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { AuthImages } from './authImages';
+import { AuthImages } from '../../../shared/widgets/authImages';
 import { keyboardTransition } from './authMotion';
 
 const keyboardBandHeight = 120;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AuthImages } from './authImages';
+import { AuthImages } from '../../../shared/widgets/authImages';
 import { keyboardTransition } from './authMotion';
 
 /** The logo and the app's name; both shrink while the keyboard is open. */

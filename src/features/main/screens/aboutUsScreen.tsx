@@ -8,7 +8,7 @@ import { alpha, keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { useIsShown } from '../../../shared/widgets/useIsShown';
-import { AuthImages } from '../../auth/widgets/authImages';
+import { AuthImages } from '../../../shared/widgets/authImages';
 import { aboutLinks, type AboutLink } from '../widgets/about/aboutLinks';
 import { InfoPage } from '../widgets/about/infoPage';
 import { useServices } from '../../../core/react';

@@ -17,7 +17,7 @@ import type { ProfilePictureService } from '../../../core/services/profilePictur
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
 import { openTestPlatform } from '../../../test/testPlatform';
 import { BlocRegistryProvider } from '../../../core/bloc/react';
-import { ServicesProvider } from '../../../core/react';
+import { TestServicesProvider } from '../../../test/servicesWrapper';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { analyticsBlocKey } from '../../analytics/bloc/analyticsBlocKey';
@@ -116,11 +116,11 @@ function renderDashboard(root: AppRoot) {
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <ServicesProvider services={root.services}>
+        <TestServicesProvider services={root.services}>
           <BlocRegistryProvider registry={root.registry}>
             <NavigatorHost navigator={navigator} home={<DashboardScreen />} />
           </BlocRegistryProvider>
-        </ServicesProvider>
+        </TestServicesProvider>
       </LocalizationProvider>
     </ThemeProvider>,
   );

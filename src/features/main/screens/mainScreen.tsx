@@ -8,7 +8,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { AppSnackbar, AppSnackbarType } from '../../../shared/widgets/appSnackbar';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
@@ -20,8 +20,8 @@ import { ProfileScreen } from './profileScreen';
 import { TransactionsScreen } from './transactionsScreen';
 import { AppBannerAd } from '../../../core/widgets/appBannerAd';
 import { OfflineIndicator } from '../../../shared/widgets/offlineIndicator';
-import { AnalyticsDashboardScreen } from '../../analytics/screens/analyticsDashboardScreen';
 import { phoneColumn } from '../../../shared/widgets/phoneColumn';
+import { useAppScreens, type AppScreens } from '../../../shared/navigation/appScreens';
 
 interface Tab {
   readonly label: string;
@@ -29,7 +29,7 @@ interface Tab {
   readonly page: () => ReactNode;
 }
 
-const tabs: readonly Tab[] = [
+const tabsOf = (screens: AppScreens): readonly Tab[] => [
   { label: 'Home', icon: <DashboardOutlinedIcon />, page: () => <DashboardScreen /> },
   {
     label: 'Budgets',
@@ -41,7 +41,7 @@ const tabs: readonly Tab[] = [
     icon: <ReceiptLongOutlinedIcon />,
     page: () => <TransactionsScreen />,
   },
-  { label: 'Insights', icon: <BarChartIcon />, page: () => <AnalyticsDashboardScreen /> },
+  { label: 'Insights', icon: <BarChartIcon />, page: screens.insights },
   { label: 'Profile', icon: <PersonOutlineIcon />, page: () => <ProfileScreen /> },
 ];
 
@@ -72,6 +72,8 @@ export function MainScreen() {
     };
   }, []);
 
+  const screens = useAppScreens();
+  const tabs = useMemo(() => tabsOf(screens), [screens]);
   const tab = tabs[index] ?? tabs[0]!;
 
   return (

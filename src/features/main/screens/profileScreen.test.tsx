@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createAppRoot, type AppRoot } from '../../../appRoot';
 import { BlocRegistryProvider } from '../../../core/bloc/react';
-import { ServicesProvider } from '../../../core/react';
+import { TestServicesProvider } from '../../../test/servicesWrapper';
 import { AppTheme } from '../../../core/constants/appTheme';
 import { DateTime } from '../../../core/models/dateTime';
 import { Transaction } from '../../../core/models/transaction';
@@ -108,13 +108,13 @@ async function openProfile(setup: Setup = {}) {
   });
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
-      <ServicesProvider services={root.services}>
+      <TestServicesProvider services={root.services}>
         <BlocRegistryProvider registry={root.registry}>
           <AppSnackbarHost>
             <NavigatorHost navigator={new AppNavigator()} home={<ProfileScreen />} />
           </AppSnackbarHost>
         </BlocRegistryProvider>
-      </ServicesProvider>
+      </TestServicesProvider>
     </ThemeProvider>,
   );
   await screen.findByText('Days Active');

@@ -18,6 +18,7 @@ import type { DataExportService, ExportFormat } from '../../../core/services/dat
 import { errorText } from '../../../core/util/appException';
 import type { DeviceFile } from '../../../platform/deviceFile';
 import type { ImageSource } from '../../../platform/imagePicker';
+import { useAppScreens } from '../../../shared/navigation/appScreens';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { ProgressDialog } from '../../../shared/widgets/progressDialog';
@@ -73,6 +74,7 @@ export function ProfileScreen() {
   const transactions = useBloc(transactionBlocKey);
   const incomes = useBloc(incomeBlocKey);
   const navigator = useNavigator();
+  const screens = useAppScreens();
   const user = useSignedInUser();
   const userId = user?.id ?? null;
   const themeMode = useChosenThemeMode();
@@ -232,7 +234,7 @@ export function ProfileScreen() {
               icon: <NotificationsNoneOutlinedIcon />,
               title: 'Notifications',
               subtitle: 'Manage alerts',
-              onTap: () => open(profileRoutes.notificationSettings),
+              onTap: () => open(screens.notificationSettings),
             },
           ]}
         />

@@ -28,7 +28,7 @@ import { IncomeError, IncomeSuccess } from '../../income/bloc/incomeState';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
 import { DeleteTransaction, LoadTransactions } from '../../transaction/bloc/transactionEvent';
 import { TransactionError, TransactionLoaded } from '../../transaction/bloc/transactionState';
-import { LazyAddTransactionScreen as AddTransactionScreen } from '../../transaction/screens/lazyAddTransactionScreen';
+import { useAppScreens } from '../../../shared/navigation/appScreens';
 import { groupByDay, type LedgerEntry, loadedEntries, transactionsBody } from '../logic/ledgerEntries';
 import { DayGroupedList } from '../widgets/transactions/dayGroupedList';
 import { phoneColumn } from '../../../shared/widgets/phoneColumn';
@@ -52,6 +52,7 @@ export function TransactionsScreen() {
   const transactionState = useBlocState(transactionBlocKey);
   const incomeState = useBlocState(incomeBlocKey);
   const navigator = useNavigator();
+  const screens = useAppScreens();
   const user = useSignedInUser();
   const userId = user?.id ?? null;
   const isShown = useIsShown();
@@ -145,7 +146,7 @@ export function TransactionsScreen() {
   };
 
   const openAdd = (transition?: PageTransitionType) =>
-    void navigator.push(() => <AddTransactionScreen />, { transition });
+    void navigator.push(screens.addTransaction, { transition });
 
   let content: ReactNode;
   switch (body.kind) {

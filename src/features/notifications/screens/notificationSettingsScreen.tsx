@@ -112,6 +112,7 @@ export function NotificationSettingsScreen() {
   const navigator = useNavigator();
   const user = useSignedInUser();
   const userId = user?.id ?? null;
+  const email = user?.email ?? null;
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
   const [enabled, setEnabled] = useState(false);
@@ -131,7 +132,7 @@ export function NotificationSettingsScreen() {
           const permitted = await notifications.areNotificationsEnabled();
           if (!live) return;
           setEnabled(permitted);
-          setDeveloper(isDeveloperAddress(user?.email ?? null, services.platform.developerEmails));
+          setDeveloper(isDeveloperAddress(email, services.platform.developerEmails));
           const loaded = await settings.load(id);
           if (!live) return;
           setAlerts(loaded.alerts);
@@ -147,7 +148,7 @@ export function NotificationSettingsScreen() {
     return () => {
       live = false;
     };
-  }, [notifications, services, settings, userId, setAlerts, setDaily, setWeekly]);
+  }, [notifications, services, settings, userId, email, setAlerts, setDaily, setWeekly]);
 
   /** Schedules a reminder with the values on the screen now and reports how it went. */
   const schedule = async (run: (userId: string) => Promise<void>, done: string) => {

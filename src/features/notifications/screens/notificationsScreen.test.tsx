@@ -8,7 +8,9 @@ import { AppTheme } from '../../../core/constants/appTheme';
 import { DateTime } from '../../../core/models/dateTime';
 import { Duration } from '../../../core/models/duration';
 import type { Notification } from '../../../core/models/notification';
+import { appScreens } from '../../../appScreens';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
+import { AppScreensContext } from '../../../shared/navigation/appScreens';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
 import { ada, advance, fakeAuth, restoreClock, useFakeClock } from '../../../test/authScreenHarness';
@@ -133,11 +135,13 @@ async function open({
   const navigator = new AppNavigator();
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
-      <BlocRegistryProvider registry={registry}>
-        <AppSnackbarHost>
-          <NavigatorHost navigator={navigator} home={<p>Home</p>} />
-        </AppSnackbarHost>
-      </BlocRegistryProvider>
+      <AppScreensContext value={appScreens}>
+        <BlocRegistryProvider registry={registry}>
+          <AppSnackbarHost>
+            <NavigatorHost navigator={navigator} home={<p>Home</p>} />
+          </AppSnackbarHost>
+        </BlocRegistryProvider>
+      </AppScreensContext>
     </ThemeProvider>,
   );
   act(() => void navigator.push(() => <NotificationsScreen />));

@@ -10,7 +10,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { Notification } from '../../../core/models/notification';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
@@ -19,7 +19,7 @@ import { StatusView } from '../../../shared/widgets/statusView';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
 import { AuthAuthenticated } from '../../auth/bloc/authState';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
-import { GoalsScreen } from '../../goals/screens/goalsScreen';
+import { useAppScreens } from '../../../shared/navigation/appScreens';
 import { navigationCubitKey } from '../../main/bloc/navigationCubitKey';
 import { notificationsBlocKey } from '../bloc/notificationsBlocKey';
 import {
@@ -138,6 +138,7 @@ function Section({
 /** The in-app inbox: unread entries under "New", read ones under "Earlier". */
 export function NotificationsScreen() {
   const navigator = useNavigator();
+  const screens = useAppScreens();
   const bloc = useBloc(notificationsBlocKey);
   const navigation = useBloc(navigationCubitKey);
   const state = useBlocState(notificationsBlocKey);
@@ -178,7 +179,7 @@ export function NotificationsScreen() {
     followRoute(entry.actionRoute, {
       setTab: (index) => navigation.setTab(index),
       close: () => navigator.pop(),
-      openGoals: () => void navigator.push(() => createElement(GoalsScreen)),
+      openGoals: () => void navigator.push(screens.goals),
     });
   };
 

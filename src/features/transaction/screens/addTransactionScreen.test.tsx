@@ -7,7 +7,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocRegistry } from '../../../core/bloc/blocRegistry';
 import { BlocRegistryProvider } from '../../../core/bloc/react/blocRegistryProvider';
-import { ServicesProvider } from '../../../core/react';
+import { TestServicesProvider } from '../../../test/servicesWrapper';
 import { AppTheme } from '../../../core/constants/appTheme';
 import type { Budget } from '../../../core/models/budget';
 import { DateTime } from '../../../core/models/dateTime';
@@ -125,13 +125,13 @@ async function openScreen({ budgets = [], signedIn = true, failCommits }: Setup 
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <ServicesProvider services={services}>
+        <TestServicesProvider services={services}>
           <BlocRegistryProvider registry={registry}>
             <AppSnackbarHost>
               <NavigatorHost navigator={navigator} home={<p>Home</p>} />
             </AppSnackbarHost>
           </BlocRegistryProvider>
-        </ServicesProvider>
+        </TestServicesProvider>
       </LocalizationProvider>
     </ThemeProvider>,
   );

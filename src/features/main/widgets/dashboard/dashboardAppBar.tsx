@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import type { User } from '../../../../core/models/user';
 import { useNavigator } from '../../../../shared/navigation/useNavigator';
 import { buildProfileAvatar } from '../../../../shared/widgets/profileAvatar';
-import { dashboardRoutes } from './dashboardRoutes';
+import { useAppScreens } from '../../../../shared/navigation/appScreens';
 import { greetingFor } from '../../logic/greeting';
 import { NotificationBell } from './notificationBell';
 
@@ -27,6 +27,7 @@ export interface DashboardAppBarProps {
 /** The greeting with the avatar, and the goals and inbox buttons. */
 export function DashboardAppBar({ user }: DashboardAppBarProps) {
   const navigator = useNavigator();
+  const screens = useAppScreens();
   const open = (page: (() => ReactNode) | null) => {
     if (page !== null) void navigator.push(page);
   };
@@ -84,11 +85,11 @@ export function DashboardAppBar({ user }: DashboardAppBarProps) {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', mr: 1 }}>
           <Tooltip title="Goals">
-            <IconButton aria-label="Goals" onClick={() => open(dashboardRoutes.goals)}>
+            <IconButton aria-label="Goals" onClick={() => open(screens.goals)}>
               <FlagOutlinedIcon />
             </IconButton>
           </Tooltip>
-          <NotificationBell onOpen={() => open(dashboardRoutes.notifications)} />
+          <NotificationBell onOpen={() => open(screens.notifications)} />
         </Box>
       </Toolbar>
     </AppBar>

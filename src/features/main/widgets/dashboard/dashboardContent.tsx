@@ -9,7 +9,7 @@ import { analyticsBlocKey } from '../../../analytics/bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from '../../../analytics/bloc/analyticsEvent';
 import { incomeBlocKey } from '../../../income/bloc/incomeBlocKey';
 import { IncomeLoaded } from '../../../income/bloc/incomeState';
-import { LazyAddTransactionScreen as AddTransactionScreen } from '../../../transaction/screens/lazyAddTransactionScreen';
+import { useAppScreens } from '../../../../shared/navigation/appScreens';
 import { MainTab } from '../../bloc/mainTab';
 import { navigationCubitKey } from '../../bloc/navigationCubitKey';
 import { AIInsights } from './aiInsights';
@@ -28,6 +28,7 @@ export function DashboardContent({ transactions }: { transactions: readonly Tran
   const analytics = useBloc(analyticsBlocKey);
   const navigation = useBloc(navigationCubitKey);
   const navigator = useNavigator();
+  const screens = useAppScreens();
   const incomeState = useBlocState(incomeBlocKey);
   const incomes = incomeState instanceof IncomeLoaded ? incomeState.incomes : noIncomes;
   const totals = useMemo(() => ledgerTotals(transactions, incomes), [transactions, incomes]);
@@ -42,7 +43,7 @@ export function DashboardContent({ transactions }: { transactions: readonly Tran
     <Box sx={{ ...phoneColumn, px: 2, pt: 3, pb: '120px', display: 'flex', flexDirection: 'column', gap: 3 }}>
       <BalanceCard totals={totals} />
       <QuickActions
-        onAddNew={() => void navigator.push(() => <AddTransactionScreen />)}
+        onAddNew={() => void navigator.push(screens.addTransaction)}
         onBudget={() => {
           const budgets = dashboardRoutes.budgets;
           if (budgets !== null) void navigator.push(budgets);

@@ -1,7 +1,5 @@
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { GoalsScreen } from '../../../goals/screens/goalsScreen';
-import { NotificationsScreen } from '../../../notifications/screens/notificationsScreen';
 import { BudgetsScreen } from '../../screens/budgetsScreen';
 
 type DashboardPage = (() => ReactNode) | null;
@@ -11,11 +9,7 @@ type DashboardPage = (() => ReactNode) | null;
  * nothing. Each becomes the screen's render function once it exists (`() => <GoalsScreen />`).
  */
 export const dashboardRoutes: Readonly<{
-  goals: DashboardPage;
-  notifications: DashboardPage;
   budgets: DashboardPage;
 }> = {
-  goals: () => createElement(GoalsScreen),
-  notifications: () => createElement(NotificationsScreen),
   budgets: () => createElement(BudgetsScreen, { asPage: true }),
 };

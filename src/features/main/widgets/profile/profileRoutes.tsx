@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { NotificationSettingsScreen } from '../../../notifications/screens/notificationSettingsScreen';
 import { AboutUsScreen } from '../../screens/aboutUsScreen';
 import { PrivacyPolicyScreen } from '../../screens/privacyPolicyScreen';
 import { TermsOfServiceScreen } from '../../screens/termsOfServiceScreen';
@@ -11,12 +10,10 @@ type ProfilePage = (() => ReactNode) | null;
  * until it becomes the page's render function.
  */
 export const profileRoutes: Readonly<{
-  notificationSettings: ProfilePage;
   privacyPolicy: ProfilePage;
   termsOfService: ProfilePage;
   aboutUs: ProfilePage;
 }> = {
-  notificationSettings: () => <NotificationSettingsScreen />,
   privacyPolicy: () => <PrivacyPolicyScreen />,
   termsOfService: () => <TermsOfServiceScreen />,
   aboutUs: () => <AboutUsScreen />,
