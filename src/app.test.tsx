@@ -35,6 +35,13 @@ async function makePlatform() {
 
 describe('App', () => {
   afterEach(() => appNavigator.setRootBackHandler(null));
+  // The two sides' code loads on demand; fetched once here, as a page has them after its first paint.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./features/auth/screens/loginScreen'),
+      import('./features/main/screens/mainScreen'),
+    ]);
+  });
 
   it('starts with only the theme and account holders, once each, and shows the sign-in screen', async () => {
     const platform = await makePlatform();

@@ -9,11 +9,10 @@ import { appScreens } from './appScreens';
 import { errorText } from './core/util/appException';
 import { logger } from './core/util/logger';
 import { useSignedInUser } from './features/auth/bloc/useSignedInUser';
-import { LoginScreen } from './features/auth/screens/loginScreen';
-import { MainScreen } from './features/main/screens/mainScreen';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
 import { appNavigator } from './shared/navigation/appNavigator';
+import { lazyScreen } from './shared/navigation/lazyScreen';
 import { NavigatorHost } from './shared/navigation/navigatorHost';
 import { AppSnackbarHost } from './shared/widgets/appSnackbar';
 import { createAppRoot, type AppRoot } from './appRoot';
@@ -23,6 +22,28 @@ import { config } from './config';
 /** The root given to the toolkit. */
 export function MyApp({ platform }: { platform: AppPlatform }) {
   return <App platform={platform} />;
+}
+
+// Each side in its own chunk: the sign-in screens paint without the shell's code, and the shell
+// without theirs. The other side loads once the first screen has been drawn.
+const login = lazyScreen(() =>
+  import('./features/auth/screens/loginScreen').then((module) => module.LoginScreen),
+);
+const main = lazyScreen(() =>
+  import('./features/main/screens/mainScreen').then((module) => module.MainScreen),
+);
+const LoginScreen = login.Screen;
+const MainScreen = main.Screen;
+
+function afterFirstPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** The root with the screens its links open. */
@@ -79,6 +100,14 @@ export function AppView({ root }: { root: AppRoot }) {
   const signedIn = useSignedInUser() !== null;
 
   useEffect(() => startServices(root), [root]);
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        // Only warms the cache: a failure shows when the screen is really wanted.
+        void Promise.all([login.preload(), main.preload()]).catch(() => undefined);
+      }),
+    [],
+  );
 
   // By the account, not the last outcome: a failed attempt while signed in keeps the shell.
   const home = signedIn ? <MainScreen /> : <LoginScreen />;

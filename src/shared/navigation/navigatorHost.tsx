@@ -1,5 +1,13 @@
 import Box from '@mui/material/Box';
-import { isValidElement, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  isValidElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { appNavigator } from './appNavigator';
 import type { AppNavigator, RouteEntry } from './appNavigator';
@@ -126,7 +134,10 @@ export function NavigatorHost({ home, navigator = appNavigator }: NavigatorHostP
   return (
     <NavigatorContext value={navigator}>
       <div ref={homeRef} inert={open.length > 0} aria-hidden={open.length > 0 || undefined}>
-        <NewVersionBoundary>{home}</NewVersionBoundary>
+        <NewVersionBoundary>
+          {/* A home whose code is still loading draws nothing yet; the page's background shows. */}
+          <Suspense fallback={null}>{home}</Suspense>
+        </NewVersionBoundary>
       </div>
       {entries.map((entry) => (
         <Route
