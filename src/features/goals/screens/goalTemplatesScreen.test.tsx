@@ -13,6 +13,7 @@ import { template } from '../../../test/goalTemplateFixtures';
 import { me } from '../../../test/transactionServiceFixtures';
 import { LoadGoals } from '../bloc/goalsEvent';
 import { GoalsLoaded } from '../bloc/goalsState';
+import { GoalTemplatesScreen } from './goalTemplatesScreen';
 import { GoalsScreen } from './goalsScreen';
 
 const now = DateTime.local(2024, 7, 10, 10);
@@ -244,5 +245,21 @@ describe('GoalTemplatesScreen', () => {
     expect(barsWithin(300)).toEqual([]);
     expect(events().filter((e) => e instanceof LoadGoals)).toHaveLength(1);
     expect(title()).toBe('Financial Goals');
+  });
+
+  it('makes nothing without a signed-in user', async () => {
+    const { user, stored, events } = await openGoalScreen(() => <GoalTemplatesScreen />, {
+      signedIn: false,
+      templates: catalogue,
+    });
+    await untilCards();
+    await user.click(card('Wedding Fund'));
+    advance(400);
+    await user.click(within(sheet()).getByRole('button', { name: 'Create Goal' }));
+
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(barsWithin(300)).toEqual([]);
+    expect(events()).toEqual([]);
+    expect(await stored()).toEqual([]);
   });
 });
