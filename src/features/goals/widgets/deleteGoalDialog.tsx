@@ -34,8 +34,14 @@ export function DeleteGoalDialog({ open, goalName, onClose, onDelete }: DeleteGo
           </Button>
           <Button
             variant="contained"
+            color="inherit"
             onClick={remove}
-            sx={{ ...dialogButtonSx, backgroundColor: deleteRed, color: 'common.white' }}
+            sx={{
+              ...dialogButtonSx,
+              backgroundColor: deleteRed,
+              color: 'common.white',
+              '&:hover': { backgroundColor: deleteRed },
+            }}
           >
             Delete
           </Button>

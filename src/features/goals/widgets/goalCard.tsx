@@ -178,9 +178,16 @@ export function GoalCard({ goal, onEdit }: GoalCardProps) {
             {goal.status === 'active' && (
               <Button
                 variant="contained"
+                color="inherit"
                 startIcon={<AddIcon />}
                 onClick={() => show('progress')}
-                sx={{ flex: 1, minHeight: 44, backgroundColor: colour, color: 'common.white' }}
+                sx={{
+                  flex: 1,
+                  minHeight: 44,
+                  backgroundColor: colour,
+                  color: 'common.white',
+                  '&:hover': { backgroundColor: colour },
+                }}
               >
                 Add Progress
               </Button>
