@@ -14,6 +14,7 @@ import type { AppNavigator, RouteEntry } from './appNavigator';
 import { NewVersionBoundary } from '../widgets/newVersionBoundary';
 import { focusTitle, restoreFocus } from './focusTitle';
 import { NavigatorContext } from './navigatorContext';
+import { phoneColumnInset } from '../widgets/phoneColumn';
 import { RouteIdContext } from './routeIdContext';
 
 function play(el: HTMLElement, entry: RouteEntry, direction: PlaybackDirection): Animation[] {
@@ -93,7 +94,11 @@ function Route({
       aria-hidden={covered || entry.closing || undefined}
       sx={{
         position: 'fixed',
-        inset: 0,
+        top: 0,
+        bottom: 0,
+        // Over the app's column on a wide window, the whole window on a phone.
+        left: phoneColumnInset,
+        right: phoneColumnInset,
         zIndex: 1250,
         overflowY: 'auto',
         overscrollBehavior: 'contain',

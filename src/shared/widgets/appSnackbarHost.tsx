@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { AppSnackbarContent } from './appSnackbarContent';
 import { appSnackbarQueue } from './appSnackbarQueue';
+import { phoneColumnInset } from './phoneColumn';
 import { PlainSnackbarContent } from './plainSnackbarContent';
 
 const components = {
@@ -19,8 +20,8 @@ const components = {
 // Bars neither take pointer input nor pause on hover, so each keeps its full duration.
 const containerStyles = {
   'body .notistack-SnackbarContainer': {
-    left: 20,
-    right: 20,
+    left: `calc(20px + ${phoneColumnInset})`,
+    right: `calc(20px + ${phoneColumnInset})`,
     bottom: 'calc(10px + var(--app-snackbar-offset, 0px))',
     width: 'auto',
     maxWidth: 'none',

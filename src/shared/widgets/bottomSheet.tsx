@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { useBackCloses } from '../navigation/useBackCloses';
+import { phoneColumnWidth } from './phoneColumn';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -34,7 +35,7 @@ export function BottomSheet({ open, title, onClose, onExited, heightShare, child
           role: 'dialog',
           'aria-labelledby': titleId,
           sx: (theme) => ({
-            maxWidth: 600,
+            maxWidth: phoneColumnWidth,
             marginInline: 'auto',
             borderTopLeftRadius: 24,
             borderTopRightRadius: 24,

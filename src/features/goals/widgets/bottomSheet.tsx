@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import type { ReactNode } from 'react';
 import { useBackCloses } from '../../../shared/navigation/useBackCloses';
+import { phoneColumnWidth } from '../../../shared/widgets/phoneColumn';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -34,7 +35,7 @@ export function BottomSheet({ open, onClose, label, children, height }: BottomSh
             borderTopRightRadius: 20,
             backgroundImage: 'none',
             bgcolor: 'surface',
-            maxWidth: 600,
+            maxWidth: phoneColumnWidth,
             marginInline: 'auto',
             height,
             paddingBottom: 'env(safe-area-inset-bottom, 0px)',

@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { phoneColumnPageStyles } from '../../../shared/widgets/phoneColumn';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo, useState } from 'react';
@@ -64,6 +65,7 @@ export function AppThemeProvider({ mode, children }: AppThemeProviderProps) {
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <GlobalStyles styles={switchStyles} />
+      <GlobalStyles styles={phoneColumnPageStyles} />
       {children}
     </ThemeProvider>
   );
