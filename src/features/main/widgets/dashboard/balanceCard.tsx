@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useCurrency } from '../../../../core/react';
+import { FitText } from '../../../../shared/widgets/fitText';
 import { DashboardColors } from './dashboardColors';
 import type { LedgerTotals } from '../../logic/ledgerTotals';
 
@@ -42,9 +43,9 @@ function Half({
           {label}
         </Typography>
       </Box>
-      <Typography variant="titleLarge" component="p" noWrap sx={{ fontWeight: 700 }}>
+      <FitText variant="titleLarge" component="p" fontSize={16} sx={{ fontWeight: 700 }}>
         {formatAmount(amount)}
-      </Typography>
+      </FitText>
     </Box>
   );
 }
@@ -65,13 +66,14 @@ export function BalanceCard({ totals }: { totals: LedgerTotals }) {
       <Typography variant="bodyMedium" sx={{ color: 'text.secondary', fontWeight: 500 }}>
         Total Balance
       </Typography>
-      <Typography
+      <FitText
         variant="displayLarge"
         component="p"
-        sx={{ mt: 0.5, fontSize: 34, fontWeight: 800, letterSpacing: -1, overflowWrap: 'anywhere' }}
+        fontSize={34}
+        sx={{ mt: 0.5, fontWeight: 800, letterSpacing: -1 }}
       >
         {formatAmount(totals.balance)}
-      </Typography>
+      </FitText>
       <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 2, mt: 3 }}>
         <Half
           label="Income"
