@@ -8,7 +8,8 @@ export default defineConfig({
   plugins: [react(), precacheServiceWorker(), devWithoutPolicy(), cloudPolicy()],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps only when asked: `npm run build -- --sourcemap`.
+    sourcemap: false,
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
@@ -18,7 +19,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
-          include: ['src/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'vite/**/*.test.ts'],
           // Those need the emulators: `npm run test:cloud`.
           exclude: ['src/**/*.cloud.test.ts'],
           environment: 'node',

@@ -1,6 +1,3 @@
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS } from 'date-fns/locale/en-US';
 import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, useBlocState } from './core/bloc/react';
 import { ServicesProvider } from './core/react';
@@ -114,12 +111,10 @@ export function AppView({ root }: { root: AppRoot }) {
 
   return (
     <AppThemeProvider mode={themeState.themeMode}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <AppSnackbarHost>
-          {/* Each screen keeps itself clear of the status bar and the bottom system area. */}
-          <NavigatorHost home={home} />
-        </AppSnackbarHost>
-      </LocalizationProvider>
+      <AppSnackbarHost>
+        {/* Each screen keeps itself clear of the status bar and the bottom system area. */}
+        <NavigatorHost home={home} />
+      </AppSnackbarHost>
     </AppThemeProvider>
   );
 }

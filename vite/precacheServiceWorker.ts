@@ -12,6 +12,19 @@ function filesUnder(dir: string): string[] {
 
 const marker = /\/\* precache \*\/[\s\S]*?\/\* end precache \*\//;
 
+/**
+ * What the app needs to open offline, of the built files (paths from the build's root): the start
+ * files, the lazy chunks, the woff2 fonts, the icons. Not the source maps, not the legacy .woff
+ * fonts (every browser that runs the app takes woff2), not the source art under assets/images/src.
+ */
+export function precachedFiles(paths: readonly string[]): string[] {
+  return paths
+    .filter((path) => path !== '/sw.js')
+    .filter((path) => !path.endsWith('.map') && !path.endsWith('.woff'))
+    .filter((path) => !path.startsWith('/assets/images/src/'))
+    .sort();
+}
+
 /** Writes the built app shell's file list and its version into the service worker. */
 export function precacheServiceWorker(): Plugin {
   return {
@@ -20,10 +33,9 @@ export function precacheServiceWorker(): Plugin {
     // Not closeBundle: that runs after a failed build too, and would hide its error.
     writeBundle({ dir: outDir = 'dist' }) {
       const worker = join(outDir, 'sw.js');
-      const files = filesUnder(outDir)
-        .filter((path) => path !== worker && !path.endsWith('.map'))
-        .map((path) => '/' + relative(outDir, path).split(sep).join('/'))
-        .sort();
+      const files = precachedFiles(
+        filesUnder(outDir).map((path) => '/' + relative(outDir, path).split(sep).join('/')),
+      );
       const hash = createHash('sha256');
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
       const manifest = { version: hash.digest('hex').slice(0, 16), files: ['/', ...files] };

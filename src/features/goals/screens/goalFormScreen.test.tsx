@@ -40,10 +40,15 @@ async function openGoals(setup: GoalScreenSetup = {}) {
   return harness;
 }
 
+/** The form loads with its first opening. */
+const formShown = (name: string) =>
+  waitUntil(() => screen.queryByRole('heading', { level: 1, name, hidden: true }) !== null);
+
 async function openCreate(setup: GoalScreenSetup = {}) {
   const harness = await openGoals(setup);
   await harness.user.click(screen.getByRole('button', { name: 'Add goal' }));
   await harness.user.click(screen.getByRole('menuitem', { name: 'Create Custom Goal' }));
+  await formShown('Create Goal');
   return harness;
 }
 
@@ -55,6 +60,7 @@ async function openEdit(stored: Goal) {
   await harness.user.click(screen.getByRole('button', { name: 'Edit Goal' }));
   // The sheet hides the page from queries until it has slid away.
   advance(500);
+  await formShown('Edit Goal');
   return harness;
 }
 

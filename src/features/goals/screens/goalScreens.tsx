@@ -1,7 +1,7 @@
 import type { Goal } from '../../../core/models/goal';
 import type { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { PageTransitionType } from '../../../shared/navigation/pageTransitionType';
-import { GoalFormScreen } from './goalFormScreen';
+import { LazyGoalFormScreen as GoalFormScreen } from './lazyGoalFormScreen';
 import { GoalTemplatesScreen } from './goalTemplatesScreen';
 
 /** The screens the goals screen opens. */

@@ -13,6 +13,7 @@ import { Duration } from '../../../core/models/duration';
 import { useBackCloses } from '../../../shared/navigation/useBackCloses';
 import { formatGoalDate, remainingDaysText } from './goalDraft';
 import { formBlue } from './goalFormChoices';
+import { DateLocalization } from '../../../shared/widgets/dateLocalization';
 
 const passedRed = 'error.main';
 
@@ -106,31 +107,33 @@ export function GoalDateField({ value, onChange, labelledBy }: GoalDateFieldProp
   // The picker keeps the app's own primary blue: the brand blue under white day numbers would
   // read below 4.5:1.
   return (
-    <MobileDatePicker
-      open={open}
-      value={draft ?? shown}
-      onChange={setDraft}
-      onClose={close}
-      minDate={range.first}
-      maxDate={range.last}
-      onOpen={() => {
-        setRange(pickerRange());
-        setDraft(null);
-        setOpen(true);
-      }}
-      onAccept={(picked) => {
-        if (picked !== null && !Number.isNaN(picked.getTime()))
-          onChange(DateTime.fromDate(startOfDay(picked)));
-      }}
-      slots={{ field: DateRow }}
-      slotProps={{
-        field: {
-          dateText: formatGoalDate(value),
-          remaining: remainingDaysText(value, DateTime.now()),
-          labelledBy,
-        } as never,
-        mobilePaper: { sx: { borderRadius: '20px', backgroundImage: 'none' } },
-      }}
-    />
+    <DateLocalization>
+      <MobileDatePicker
+        open={open}
+        value={draft ?? shown}
+        onChange={setDraft}
+        onClose={close}
+        minDate={range.first}
+        maxDate={range.last}
+        onOpen={() => {
+          setRange(pickerRange());
+          setDraft(null);
+          setOpen(true);
+        }}
+        onAccept={(picked) => {
+          if (picked !== null && !Number.isNaN(picked.getTime()))
+            onChange(DateTime.fromDate(startOfDay(picked)));
+        }}
+        slots={{ field: DateRow }}
+        slotProps={{
+          field: {
+            dateText: formatGoalDate(value),
+            remaining: remainingDaysText(value, DateTime.now()),
+            labelledBy,
+          } as never,
+          mobilePaper: { sx: { borderRadius: '20px', backgroundImage: 'none' } },
+        }}
+      />
+    </DateLocalization>
   );
 }

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { useBackCloses } from '../../../shared/navigation/useBackCloses';
 import { DateTime } from '../../../core/models/dateTime';
 import { DateTapTarget } from './dateTapTarget';
+import { DateLocalization } from '../../../shared/widgets/dateLocalization';
 
 const firstDay = new Date(2020, 0, 1);
 const dayMillis = 24 * 60 * 60 * 1000;
@@ -37,29 +38,31 @@ export function TransactionDateField({ value, onChange, labelledBy }: Transactio
   };
   useBackCloses(open, close);
   return (
-    <MobileDatePicker
-      open={open}
-      value={draft ?? shown}
-      onChange={setDraft}
-      onClose={close}
-      minDate={firstDay}
-      maxDate={lastDay}
-      format="d/M/yyyy"
-      onOpen={() => {
-        setOpen(true);
-        setDraft(null);
-        setLastDay(tomorrow());
-      }}
-      onAccept={(picked) => {
-        if (picked !== null && !Number.isNaN(picked.getTime()))
-          onChange(DateTime.fromDate(startOfDay(picked)));
-      }}
-      slots={{ field: DateTapTarget }}
-      slotProps={{
-        field: { 'aria-labelledby': labelledBy },
-        // Flat like the app's other dialogs, also in the dark theme.
-        mobilePaper: { sx: { borderRadius: '20px', backgroundImage: 'none' } },
-      }}
-    />
+    <DateLocalization>
+      <MobileDatePicker
+        open={open}
+        value={draft ?? shown}
+        onChange={setDraft}
+        onClose={close}
+        minDate={firstDay}
+        maxDate={lastDay}
+        format="d/M/yyyy"
+        onOpen={() => {
+          setOpen(true);
+          setDraft(null);
+          setLastDay(tomorrow());
+        }}
+        onAccept={(picked) => {
+          if (picked !== null && !Number.isNaN(picked.getTime()))
+            onChange(DateTime.fromDate(startOfDay(picked)));
+        }}
+        slots={{ field: DateTapTarget }}
+        slotProps={{
+          field: { 'aria-labelledby': labelledBy },
+          // Flat like the app's other dialogs, also in the dark theme.
+          mobilePaper: { sx: { borderRadius: '20px', backgroundImage: 'none' } },
+        }}
+      />
+    </DateLocalization>
   );
 }
