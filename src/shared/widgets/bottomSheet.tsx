@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
@@ -8,7 +8,9 @@ import { phoneColumnWidth } from './phoneColumn';
 
 export interface BottomSheetProps {
   readonly open: boolean;
-  readonly title: string;
+  /** Shown as the sheet's heading; without one, `label` names the sheet for assistive technology. */
+  readonly title?: string;
+  readonly label?: string;
   /** A tap beside the sheet, Escape and the system back all call this. */
   readonly onClose: () => void;
   /** Called once the closing slide has ended (to unmount the sheet). */
@@ -18,22 +20,35 @@ export interface BottomSheetProps {
   readonly children: ReactNode;
 }
 
-/** A sheet rising from the bottom with rounded top corners, a handle and a title. */
-export function BottomSheet({ open, title, onClose, onExited, heightShare, children }: BottomSheetProps) {
+/**
+ * A sheet rising from the bottom with rounded top corners, a handle and maybe a title; dragging
+ * it down closes it, as a tap beside it, Escape and back do.
+ */
+export function BottomSheet({
+  open,
+  title,
+  label,
+  onClose,
+  onExited,
+  heightShare,
+  children,
+}: BottomSheetProps) {
   const titleId = useId();
   useBackCloses(open, onClose);
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
       open={open}
       onClose={onClose}
+      onOpen={() => undefined}
+      disableSwipeToOpen
       // Stacked screens stand above the drawer layer; a sheet opened from one must stand above it.
       sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{
         transition: { onExited },
         paper: {
           role: 'dialog',
-          'aria-labelledby': titleId,
+          ...(title !== undefined ? { 'aria-labelledby': titleId } : { 'aria-label': label }),
           sx: (theme) => ({
             maxWidth: phoneColumnWidth,
             marginInline: 'auto',
@@ -60,10 +75,14 @@ export function BottomSheet({ open, title, onClose, onExited, heightShare, child
           backgroundColor: alpha(theme.palette.onSurface, 0.2),
         })}
       />
-      <Typography id={titleId} variant="headlineSmall" component="h2" sx={{ px: 3, pt: 2, pb: 1.5 }}>
-        {title}
-      </Typography>
+      {title !== undefined ? (
+        <Typography id={titleId} variant="headlineSmall" component="h2" sx={{ px: 3, pt: 2, pb: 1.5 }}>
+          {title}
+        </Typography>
+      ) : (
+        <Box sx={{ height: 8 }} />
+      )}
       <Box sx={{ overflowY: 'auto', px: 2, pb: 3, flex: '1 1 auto' }}>{children}</Box>
-    </Drawer>
+    </SwipeableDrawer>
   );
 }

@@ -9,7 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { argb } from '../../../core/constants/appTheme';
 import type { GoalStatus } from '../../../core/models/goalStatus';
-import { BottomSheet } from './bottomSheet';
+import { BottomSheet } from '../../../shared/widgets/bottomSheet';
 
 export type GoalAction = 'edit' | 'pause' | 'resume' | 'delete';
 
@@ -44,7 +44,7 @@ export interface GoalActionsSheetProps {
 export function GoalActionsSheet({ open, status, onClose, onAction }: GoalActionsSheetProps) {
   return (
     <BottomSheet open={open} onClose={onClose} label="Goal actions">
-      <List sx={{ paddingBottom: 2 }}>
+      <List disablePadding>
         {goalActionsFor(status).map(({ action, label, Icon }) => {
           const colour = action === 'delete' ? deleteRed : undefined;
           return (

@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import { useId } from 'react';
 import type { GoalTemplate } from '../../../core/models/goalTemplate';
 import { BusyButton } from '../../../shared/widgets/busyButton';
-import { BottomSheet } from './bottomSheet';
+import { BottomSheet } from '../../../shared/widgets/bottomSheet';
 import { DifficultyChip } from './goalTemplateCard';
 import { templateTips } from './goalTemplateFilter';
 import {
@@ -27,7 +27,7 @@ export interface GoalTemplateSheetProps {
 /** A template's details at 80 % of the screen, with "Create Goal". */
 export function GoalTemplateSheet({ template, open, creating, onClose, onCreate }: GoalTemplateSheetProps) {
   return (
-    <BottomSheet open={open} onClose={onClose} label={template?.name ?? 'Template'} height="80dvh">
+    <BottomSheet open={open} onClose={onClose} label={template?.name ?? 'Template'} heightShare={0.8}>
       {template && (
         <SheetContent template={template} creating={creating} onClose={onClose} onCreate={onCreate} />
       )}
@@ -52,7 +52,7 @@ function SheetContent({
   ];
   return (
     <>
-      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', paddingInline: 3, paddingBlock: 1 }}>
+      <Box sx={{ paddingInline: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <Box component="span" aria-hidden sx={{ fontSize: 48, lineHeight: 1 }}>
             {template.icon}
@@ -136,9 +136,8 @@ function SheetContent({
           display: 'grid',
           gridTemplateColumns: '1fr 1fr',
           gap: 1.5,
-          paddingInline: 3,
-          paddingTop: 1.5,
-          paddingBottom: 3,
+          paddingInline: 1,
+          paddingTop: 2,
         }}
       >
         <Button variant="outlined" onClick={onClose} sx={{ height: 56 }}>
