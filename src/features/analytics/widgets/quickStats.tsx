@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useCurrency } from '../../../core/react';
+import { FitText } from '../../../shared/widgets/fitText';
 import { shortMoney } from './charts/shortMoney';
 import { IconTile } from '../../../shared/widgets/iconTile';
 import { InsightsColors } from './insightsColors';
@@ -40,9 +41,9 @@ function StatCard({
           {label}
         </Typography>
       </Box>
-      <Typography variant="headlineMedium" component="p" noWrap sx={{ fontWeight: 700 }}>
+      <FitText variant="headlineMedium" component="p" fontSize={20} sx={{ fontWeight: 700 }}>
         {shortMoney(currency, amount)}
-      </Typography>
+      </FitText>
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import { useCurrency } from '../../../../core/react';
 import { fixedText } from '../../../../core/util/numberText';
 import { budgetTotals, type UtilisationBand, utilisationBand } from './budgetFigures';
 import { clampedFraction } from './clampedFraction';
+import { FitText } from '../../../../shared/widgets/fitText';
 
 type Colour = (theme: Theme) => string;
 
@@ -61,9 +62,9 @@ function OverviewCard({ icon, colour, title, value, caption, children }: Overvie
           <Typography variant="titleMedium" component="h2" sx={{ color: 'text.secondary' }}>
             {title}
           </Typography>
-          <Typography variant="displaySmall" component="p">
+          <FitText variant="displaySmall" component="p" fontSize={24}>
             {value}
-          </Typography>
+          </FitText>
           {caption !== undefined && <Typography variant="bodySmall">{caption}</Typography>}
         </Box>
       </Box>
