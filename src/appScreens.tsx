@@ -1,15 +1,30 @@
-import { AnalyticsDashboardScreen } from './features/analytics/screens/analyticsDashboardScreen';
-import { GoalsScreen } from './features/goals/screens/goalsScreen';
-import { NotificationSettingsScreen } from './features/notifications/screens/notificationSettingsScreen';
-import { NotificationsScreen } from './features/notifications/screens/notificationsScreen';
+import { lazyScreen } from './shared/navigation/lazyScreen';
 import { LazyAddTransactionScreen } from './features/transaction/screens/lazyAddTransactionScreen';
 import type { AppScreens } from './shared/navigation/appScreens';
+
+// Each loads when first opened, not with the app's start (the insights charts alone are large).
+const insights = lazyScreen(() =>
+  import('./features/analytics/screens/analyticsDashboardScreen').then(
+    (module) => module.AnalyticsDashboardScreen,
+  ),
+);
+const goals = lazyScreen(() =>
+  import('./features/goals/screens/goalsScreen').then((module) => module.GoalsScreen),
+);
+const notifications = lazyScreen(() =>
+  import('./features/notifications/screens/notificationsScreen').then((module) => module.NotificationsScreen),
+);
+const notificationSettings = lazyScreen(() =>
+  import('./features/notifications/screens/notificationSettingsScreen').then(
+    (module) => module.NotificationSettingsScreen,
+  ),
+);
 
 /** The app's screens that features open from one another. */
 export const appScreens: AppScreens = {
   addTransaction: () => <LazyAddTransactionScreen />,
-  insights: () => <AnalyticsDashboardScreen />,
-  goals: () => <GoalsScreen />,
-  notifications: () => <NotificationsScreen />,
-  notificationSettings: () => <NotificationSettingsScreen />,
+  insights: () => <insights.Screen />,
+  goals: () => <goals.Screen />,
+  notifications: () => <notifications.Screen />,
+  notificationSettings: () => <notificationSettings.Screen />,
 };

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import {
   isValidElement,
   Suspense,
@@ -27,6 +28,15 @@ function play(el: HTMLElement, entry: RouteEntry, direction: PlaybackDirection):
       direction,
       fill: direction === 'reverse' ? 'forwards' : 'none',
     }),
+  );
+}
+
+/** A stacked screen whose code is still loading. */
+function ScreenLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 12 }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
   );
 }
 
@@ -108,7 +118,9 @@ function Route({
       }}
     >
       <RouteIdContext value={entry.id}>
-        <NewVersionBoundary>{entry.render()}</NewVersionBoundary>
+        <NewVersionBoundary>
+          <Suspense fallback={<ScreenLoading />}>{entry.render()}</Suspense>
+        </NewVersionBoundary>
       </RouteIdContext>
     </Box>
   );
