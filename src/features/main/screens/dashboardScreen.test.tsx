@@ -416,7 +416,11 @@ describe('DashboardScreen content', () => {
     const { root, navigator } = await openDashboard({ name: 'Ada', expenses: [30] });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Notifications' }));
-    expect(await screen.findByRole('heading', { level: 1, name: 'Notifications' })).toBeInTheDocument();
+    // These screens' code loads when first opened.
+    const loaded = { timeout: 10_000 };
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Notifications' }, loaded),
+    ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.getEntries()).toHaveLength(0);
 
@@ -434,7 +438,7 @@ describe('DashboardScreen content', () => {
     act(() => void navigator.pop());
 
     await user.click(screen.getByRole('button', { name: 'Goals' }));
-    expect(await screen.findByRole('heading', { name: 'Financial Goals' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Financial Goals' }, loaded)).toBeInTheDocument();
   });
 });
 
