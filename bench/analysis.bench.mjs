@@ -18,6 +18,7 @@ const modules = {
   income: 'src/core/models/income.ts',
   dateTime: 'src/core/models/dateTime.ts',
   categories: 'src/core/constants/appCategories.ts',
+  currency: 'src/core/services/currencyService.ts',
 };
 
 async function loadEngine() {
@@ -39,11 +40,12 @@ async function loadEngine() {
     },
   });
   const load = (name) => import(pathToFileURL(join(outDir, `${name}.mjs`)).href);
-  const [service, transaction, income, dateTime, categories] = await Promise.all(
+  const [service, transaction, income, dateTime, categories, currency] = await Promise.all(
     Object.keys(modules).map(load),
   );
   return {
     AIIntelligenceService: service.AIIntelligenceService,
+    CurrencyService: currency.CurrencyService,
     Transaction: transaction.Transaction,
     Income: income.Income,
     DateTime: dateTime.DateTime,
@@ -130,7 +132,10 @@ function timeRuns(fn, runs) {
 }
 
 const engine = await loadEngine();
-const service = new engine.AIIntelligenceService();
+// The default currency; the preferences are never opened here.
+const service = new engine.AIIntelligenceService(
+  new engine.CurrencyService(() => Promise.reject(new Error('no preferences in the bench'))),
+);
 
 for (const [label, count, runs] of [
   ['1k', 1_000, 300],
