@@ -11,6 +11,7 @@ import { columnList } from '../columnList';
 import { SurfaceCard } from '../surfaceCard';
 import { categoryBreakdown, categoryTotal, shareText, type CategoryEntry } from './categoryBreakdown';
 import { EmptyChartCard } from './emptyChartCard';
+import { FitText } from '../../../../shared/widgets/fitText';
 import { shortMoney } from './shortMoney';
 
 export const donutPalette = [
@@ -21,6 +22,9 @@ const box = 220;
 const hole = 60;
 const ring = 20;
 const touchedRing = 28;
+
+// The total stays inside the hole: a long amount is set smaller than 20 px.
+const holeText = 2 * hole - 16;
 // 4 px between sections, measured along the middle of the ring.
 const gapDegrees = (4 / (hole + ring / 2)) * (180 / Math.PI);
 
@@ -143,6 +147,7 @@ export function CategoryBreakdownChart({ transactions }: { transactions: readonl
   }
   const entries = categoryBreakdown(transactions);
   const total = categoryTotal(entries);
+  const totalText = currency.formatAmount(total).replace(/\.00$/, '');
   const data = entries.map((entry, i) => ({ ...entry, fill: colourOf(i) }));
   const follow = (event: PointerEvent<HTMLElement>) => setTouchedIndex(sectionAt(event));
   const release = () => setTouchedIndex(-1);
@@ -205,9 +210,9 @@ export function CategoryBreakdownChart({ transactions }: { transactions: readonl
           <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
             Total
           </Typography>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
-            {currency.formatAmount(total).replace(/\.00$/, '')}
-          </Typography>
+          <FitText fontSize={20} sx={{ fontWeight: 700, lineHeight: 1.3, maxWidth: holeText }}>
+            {totalText}
+          </FitText>
         </Box>
       </Box>
       <Legend entries={entries} total={total} />

@@ -30,6 +30,16 @@ export interface ScaledBarChartProps<Row> {
 
 const animation = { isAnimationActive: true, animationDuration: 150, animationEasing: 'linear' } as const;
 
+const leftLabelSize = 11;
+// A generous glyph width for the label font, so that the widest label is never cut at the card's edge.
+const leftLabelGlyph = 0.66 * leftLabelSize;
+
+/** The left axis's width: the reserved width, or more when the widest label and its gap need it. */
+export function leftAxisWidth(labels: readonly string[], reserved: number, gap: number): number {
+  const widest = labels.reduce((most, text) => Math.max(most, text.length), 0);
+  return Math.max(reserved, Math.ceil(widest * leftLabelGlyph) + gap);
+}
+
 interface TooltipEntry {
   readonly dataKey?: unknown;
   readonly value?: unknown;
@@ -102,8 +112,8 @@ export function ScaledBarChart<Row extends object>(props: ScaledBarChartProps<Ro
           axisLine={false}
           tickLine={false}
           tickMargin={leftAxis.gap}
-          width={leftAxis.width}
-          tick={{ fill: leftAxis.colour, fontSize: 11 }}
+          width={leftAxisWidth(scale.ticks.map(valueText), leftAxis.width, leftAxis.gap)}
+          tick={{ fill: leftAxis.colour, fontSize: leftLabelSize }}
         />
         <Tooltip
           cursor={false}
