@@ -1,4 +1,6 @@
 import { lazyScreen } from './shared/navigation/lazyScreen';
+import { EditIncomeScreen } from './features/transaction/screens/editIncomeScreen';
+import { EditTransactionScreen } from './features/transaction/screens/editTransactionScreen';
 import { LazyAddTransactionScreen } from './features/transaction/screens/lazyAddTransactionScreen';
 import type { AppScreens } from './shared/navigation/appScreens';
 
@@ -27,4 +29,9 @@ export const appScreens: AppScreens = {
   goals: () => <goals.Screen />,
   notifications: () => <notifications.Screen />,
   notificationSettings: () => <notificationSettings.Screen />,
+  // Small, and opened by a tap that expects the sheet at once.
+  editTransaction: (transaction, onClosed) => (
+    <EditTransactionScreen transaction={transaction} onClosed={onClosed} />
+  ),
+  editIncome: (income, onClosed) => <EditIncomeScreen income={income} onClosed={onClosed} />,
 };

@@ -34,13 +34,16 @@ interface RecordSeed {
   readonly daysAgo: number;
   readonly category: string;
   readonly title?: string;
+  /** The name of the budget an expense is booked against. */
+  readonly budget?: string;
 }
 
 const seed = {
-  /** Expenses dated `daysAgo` days before now at noon, booked against no budget. */
+  /** Expenses dated `daysAgo` days before now at noon, booked against the named budget or none. */
   async addExpenses(records: readonly RecordSeed[]): Promise<void> {
     const { db, userId } = await open();
     const service = new TransactionService(db, () => crypto.randomUUID());
+    const budgets = await new BudgetService(db, () => crypto.randomUUID()).getUserBudgets(userId);
     const today = DateTime.now();
     for (const r of records) {
       const date = DateTime.local(today.year, today.month, today.day - r.daysAgo, 12);
@@ -52,6 +55,7 @@ const seed = {
           amount: r.amount,
           type: 'expense',
           category: r.category,
+          budgetId: budgets.find((b) => b.name === r.budget)?.id ?? null,
           date,
           createdAt: date,
         }),

@@ -4,6 +4,7 @@ import type { DocumentData } from '../../platform/database/documentDatabase';
 import { DateTime } from '../models/dateTime';
 import type { Transaction } from '../models/transaction';
 import { captureLogs, type LogCapture } from '../../test/captureLogs';
+import { IncomeService } from './incomeService';
 import { TransactionService } from './transactionService';
 import {
   budget,
@@ -194,14 +195,6 @@ describe('updateTransaction', () => {
       listed: true,
     },
     {
-      name: 'an expense turned income only lowers its old budget and leaves the list',
-      stored: expense({ budgetId: 'A', amount: 30 }),
-      updated: expense({ budgetId: 'B', amount: 50, type: 'income' }),
-      spentA: 70,
-      spentB: 10,
-      listed: false,
-    },
-    {
       name: 'an income turned expense only raises its new budget',
       stored: expense({ budgetId: 'A', amount: 30, type: 'income' }),
       updated: expense({ budgetId: 'B', amount: 50 }),
@@ -216,6 +209,28 @@ describe('updateTransaction', () => {
     expect([await ledger.spent('A'), await ledger.spent('B')]).toEqual([spentA, spentB]);
     expect(await ledger.data('transactions/t1')).toEqual(updated.toJson());
     expect(await ids()).toEqual(listed ? ['t1'] : []);
+  });
+
+  it('an expense turned income lowers its old budget only and moves to the incomes under its id', async () => {
+    await seed(ledger.db, 'budgets', [a, b]);
+    const stored = expense({ budgetId: 'A', amount: 30, description: 'from work' });
+    await seed(ledger.db, 'transactions', [stored, expense({ id: 't2', description: '' })]);
+    const turned = stored.copyWith({ budgetId: 'B', amount: 50, type: 'income', category: 'Freelance' });
+    await service.updateTransaction(turned);
+    await service.updateTransaction(expense({ id: 't2', description: '', type: 'income' }));
+
+    expect([await ledger.spent('A'), await ledger.spent('B')]).toEqual([70, 10]);
+    expect(await ledger.data('transactions/t1')).toBeUndefined();
+    expect(await ids()).toEqual([]);
+    const incomes = (await new IncomeService(ledger.db, () => 'unused').getUserIncome(me)).sort((x, y) =>
+      x.id.localeCompare(y.id),
+    );
+    expect(incomes.map((i) => [i.id, i.amount, i.category, i.notes, i.budgetId])).toEqual([
+      ['t1', 50, 'Freelance', 'from work', 'B'],
+      ['t2', 30, 'Food', null, null],
+    ]);
+    expect(incomes[0]!.date).toEqual(stored.date);
+    expect(incomes[0]!.createdAt).toEqual(stored.createdAt);
   });
 
   it('logs each adjustment made', async () => {

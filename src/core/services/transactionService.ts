@@ -6,6 +6,7 @@ import type {
 } from '../../platform/database/documentDatabase';
 import { withLock } from '../../platform/locks';
 import { Budget } from '../models/budget';
+import { Income } from '../models/income';
 import { DateTime } from '../models/dateTime';
 import { requireDateTime } from '../models/jsonReading';
 import { Transaction } from '../models/transaction';
@@ -83,7 +84,10 @@ export class TransactionService {
     }
   }
 
-  /** Rewrites every field of the stored record and moves the amounts between budgets. */
+  /**
+   * Rewrites every field of the stored record and moves the amounts between budgets. A record
+   * turned into an income leaves the expenses and is stored as an `Income` with the same id.
+   */
   async updateTransaction(transaction: Transaction): Promise<void> {
     log('🔵 TRANSACTION SERVICE: Updating transaction');
     log(`🔵 Transaction ID: ${transaction.id}`);
@@ -95,7 +99,14 @@ export class TransactionService {
         const ref = this.transactions.doc(transaction.id);
         const stored = await storedTransaction(ref);
         const batch = this.db.batch();
-        batch.update(ref, transaction.toJson());
+        if (transaction.type === 'income') {
+          // Every list reads expenses alone, so an income left here would be lost to its owner:
+          // it moves to the incomes, under the same id.
+          batch.delete(ref);
+          batch.set(this.db.collection('incomes').doc(transaction.id), incomeOf(transaction).toJson());
+        } else {
+          batch.update(ref, transaction.toJson());
+        }
         await this.handleBudgetUpdateForTransactionChange(stored, transaction, batch);
         await batch.commit();
       });
@@ -207,6 +218,20 @@ export class TransactionService {
     await changes.add(stored, -stored.amount, 'Adjusted budget for deleted transaction', 'adjusting');
     changes.writeTo(batch);
   }
+}
+
+/** The income an expense becomes: its description is the income's notes (none when empty). */
+function incomeOf(transaction: Transaction): Income {
+  return new Income({
+    id: transaction.id,
+    userId: transaction.userId,
+    amount: transaction.amount,
+    date: transaction.date,
+    category: transaction.category,
+    notes: transaction.description === '' ? null : transaction.description,
+    budgetId: transaction.budgetId,
+    createdAt: transaction.createdAt,
+  });
 }
 
 /** The stored record; fails when there is none (another account's reads as none). */

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -17,6 +18,8 @@ export interface BottomSheetProps {
   readonly onExited?: () => void;
   /** A fixed share of the screen's height (0.6 for 60 %); otherwise as tall as its content. */
   readonly heightShare?: number;
+  /** At the end of the title's row (such as a "Cancel" button); with one, a divider follows the row. */
+  readonly headerAction?: ReactNode;
   readonly children: ReactNode;
 }
 
@@ -31,6 +34,7 @@ export function BottomSheet({
   onClose,
   onExited,
   heightShare,
+  headerAction,
   children,
 }: BottomSheetProps) {
   const titleId = useId();
@@ -76,12 +80,16 @@ export function BottomSheet({
         })}
       />
       {title !== undefined ? (
-        <Typography id={titleId} variant="headlineSmall" component="h2" sx={{ px: 3, pt: 2, pb: 1.5 }}>
-          {title}
-        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 3, pt: 2, pb: 1.5 }}>
+          <Typography id={titleId} variant="headlineSmall" component="h2" sx={{ flex: 1 }}>
+            {title}
+          </Typography>
+          {headerAction}
+        </Box>
       ) : (
         <Box sx={{ height: 8 }} />
       )}
+      {headerAction !== undefined && <Divider />}
       <Box sx={{ overflowY: 'auto', px: 2, pb: 3, flex: '1 1 auto' }}>{children}</Box>
     </SwipeableDrawer>
   );

@@ -153,6 +153,19 @@ describe('TransactionsScreen', () => {
     ]);
   });
 
+  it("a tap opens the entry's edit sheet, the expense one or the income one", async () => {
+    const view = await openTab(ledger);
+    await view.user.click(card('Taxi'));
+    expect(await screen.findByRole('heading', { name: 'Edit Transaction' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Taxi');
+    await view.user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitUntil(() => screen.queryByRole('heading', { name: 'Edit Transaction' }) === null);
+
+    await view.user.click(card('Salary'));
+    expect(await screen.findByRole('heading', { name: 'Edit Income' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Notes' })).toHaveValue('July pay');
+  });
+
   it('one selected entry asks about "1 items"', async () => {
     const view = await openTab(ledger);
     await longPress(view, card('Taxi'));

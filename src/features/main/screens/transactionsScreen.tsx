@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { DateTime } from '../../../core/models/dateTime';
 import { useCurrency } from '../../../core/react';
@@ -61,6 +61,19 @@ export function TransactionsScreen() {
   // In the order chosen.
   const [selectedIds, setSelectedIds] = useState<readonly string[]>([]);
   const [confirming, setConfirming] = useState(false);
+  // The list comes in animated once per opening of the tab, not again after each reload.
+  const entrancePlayed = useRef(false);
+  const entrance = useMemo(
+    () => ({
+      due: () => !entrancePlayed.current,
+      played: () => {
+        entrancePlayed.current = true;
+      },
+    }),
+    [],
+  );
+  // The entry whose edit sheet is open; each opening is mounted afresh.
+  const [editing, setEditing] = useState<{ entry: LedgerEntry; opening: number } | null>(null);
 
   // Each opening of the tab reloads both kinds.
   useEffect(() => {
@@ -112,9 +125,12 @@ export function TransactionsScreen() {
   const onTap = useCallback(
     (entry: LedgerEntry) => {
       if (selecting) toggle(entry.record.id);
+      else setEditing((now) => ({ entry, opening: (now?.opening ?? 0) + 1 }));
     },
     [selecting, toggle],
   );
+
+  const closeSheet = () => setEditing(null);
 
   const onLongPress = useCallback((entry: LedgerEntry) => {
     setSelecting(true);
@@ -168,6 +184,7 @@ export function TransactionsScreen() {
       content = (
         <PullToRefresh onRefresh={refresh}>
           <DayGroupedList
+            entrance={entrance}
             groups={groups}
             selecting={selecting}
             selectedIds={selectedIds}
@@ -242,6 +259,14 @@ export function TransactionsScreen() {
         </Toolbar>
       </AppBar>
       {content}
+      {editing !== null && (
+        // A fresh sheet for each opening.
+        <Fragment key={editing.opening}>
+          {editing.entry.kind === 'expense'
+            ? screens.editTransaction(editing.entry.record, closeSheet)
+            : screens.editIncome(editing.entry.record, closeSheet)}
+        </Fragment>
+      )}
       <ConfirmDialog
         open={confirming}
         title="Delete Selected?"

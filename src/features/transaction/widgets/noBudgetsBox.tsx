@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 
-/** Shown instead of the budget drop-down while the user has no active budget. */
-export function NoBudgetsBox({ onCreateBudget }: { onCreateBudget: () => void }) {
+/** Shown instead of the budget drop-down while the user has no active budget; the button only with `onCreateBudget`. */
+export function NoBudgetsBox({ onCreateBudget }: { onCreateBudget?: () => void }) {
   return (
     <Box
       role="note"
@@ -24,9 +24,11 @@ export function NoBudgetsBox({ onCreateBudget }: { onCreateBudget: () => void })
       <Typography variant="bodyMedium" sx={{ flex: 1, color: 'error.main', paddingBlock: 1 }}>
         No budgets available. Create a budget first!
       </Typography>
-      <Button onClick={onCreateBudget} sx={{ minHeight: 44, flexShrink: 0, fontSize: 14 }}>
-        Create Budget
-      </Button>
+      {onCreateBudget !== undefined && (
+        <Button onClick={onCreateBudget} sx={{ minHeight: 44, flexShrink: 0, fontSize: 14 }}>
+          Create Budget
+        </Button>
+      )}
     </Box>
   );
 }

@@ -56,26 +56,35 @@ function TypeButton({ label, icon, tone, chosen, onClick }: TypeButtonProps) {
 export interface TransactionTypeButtonsProps {
   type: TransactionType;
   onSelect: (type: TransactionType) => void;
+  /** Income on the left instead of Expense. */
+  incomeFirst?: boolean;
 }
 
-/** Expense on the left, income on the right; the chosen one is drawn in its colour. */
-export function TransactionTypeButtons({ type, onSelect }: TransactionTypeButtonsProps) {
+/** Expense and Income side by side (Expense first unless told); the chosen one is drawn in its colour. */
+export function TransactionTypeButtons({ type, onSelect, incomeFirst = false }: TransactionTypeButtonsProps) {
+  const expense = (
+    <TypeButton
+      key="expense"
+      label="Expense"
+      icon={<RemoveCircleOutlinedIcon aria-hidden />}
+      tone="expense"
+      chosen={type === 'expense'}
+      onClick={() => onSelect('expense')}
+    />
+  );
+  const income = (
+    <TypeButton
+      key="income"
+      label="Income"
+      icon={<AddCircleOutlinedIcon aria-hidden />}
+      tone="income"
+      chosen={type === 'income'}
+      onClick={() => onSelect('income')}
+    />
+  );
   return (
     <Stack direction="row" spacing={1.5}>
-      <TypeButton
-        label="Expense"
-        icon={<RemoveCircleOutlinedIcon aria-hidden />}
-        tone="expense"
-        chosen={type === 'expense'}
-        onClick={() => onSelect('expense')}
-      />
-      <TypeButton
-        label="Income"
-        icon={<AddCircleOutlinedIcon aria-hidden />}
-        tone="income"
-        chosen={type === 'income'}
-        onClick={() => onSelect('income')}
-      />
+      {incomeFirst ? [income, expense] : [expense, income]}
     </Stack>
   );
 }

@@ -35,12 +35,11 @@ const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)';
 const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** The list fades in over 300 ms and rises from 30 % of the view over 400 ms; each day fades and rises 20 px. */
-function useEntrance(list: RefObject<HTMLElement | null>) {
-  const played = useRef(false);
+function useEntrance(list: RefObject<HTMLElement | null>, entrance: Entrance) {
   useLayoutEffect(() => {
     const element = list.current;
-    if (element === null || played.current || typeof element.animate !== 'function') return;
-    played.current = true;
+    if (element === null || !entrance.due() || typeof element.animate !== 'function') return;
+    entrance.played();
     const rise = Math.round(window.innerHeight * 0.3);
     element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: easeInOut });
     element.animate([{ transform: `translateY(${rise}px)` }, { transform: 'none' }], {
@@ -59,7 +58,14 @@ function useEntrance(list: RefObject<HTMLElement | null>) {
   });
 }
 
+/** Whether the entrance is still to be played, and word that it has been: once while the tab is open. */
+export interface Entrance {
+  due: () => boolean;
+  played: () => void;
+}
+
 export interface DayGroupedListProps {
+  entrance: Entrance;
   groups: readonly DayGroup[];
   selecting: boolean;
   selectedIds: readonly string[];
@@ -70,6 +76,7 @@ export interface DayGroupedListProps {
 
 /** The days newest first, each under its heading with the day's net, then the banner. */
 export function DayGroupedList({
+  entrance,
   groups,
   selecting,
   selectedIds,
@@ -81,7 +88,7 @@ export function DayGroupedList({
   const heights = useMemo(() => rows.map(rowHeight), [rows]);
   const selected = useMemo(() => new Set(selectedIds), [selectedIds]);
   const list = useRef<HTMLDivElement>(null);
-  useEntrance(list);
+  useEntrance(list, entrance);
 
   const renderRow = (index: number) => {
     const row = rows[index]!;

@@ -1,0 +1,213 @@
+import Typography from '@mui/material/Typography';
+import { useId, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { AppCategories } from '../../../core/constants/appCategories';
+import type { DateTime } from '../../../core/models/dateTime';
+import type { Transaction } from '../../../core/models/transaction';
+import type { TransactionType } from '../../../core/models/transactionType';
+import { useCurrency } from '../../../core/react';
+import { parseAmount } from '../../../core/util/amountParser';
+import { compareMoney } from '../../../core/util/money';
+import { doubleText } from '../../../core/util/numberText';
+import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
+import { showInvalidField } from '../../../shared/widgets/showInvalidField';
+import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
+import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
+import { LoadIncome } from '../../income/bloc/incomeEvent';
+import { transactionBlocKey } from '../bloc/transactionBlocKey';
+import { UpdateTransaction } from '../bloc/transactionEvent';
+import { TransactionError, TransactionLoaded, TransactionLoading } from '../bloc/transactionState';
+import { BudgetRemainingLine } from '../widgets/budgetRemainingLine';
+import { BudgetSelect } from '../widgets/budgetSelect';
+import { CategorySelect } from '../widgets/categorySelect';
+import { EditSheetFrame, SheetTextField } from '../widgets/editSheetFrame';
+import { FormSection } from '../widgets/formSection';
+import { NoBudgetsBox } from '../widgets/noBudgetsBox';
+import { TransactionDateField } from '../widgets/transactionDateField';
+import { TransactionTypeButtons } from '../widgets/transactionTypeButtons';
+import { usePickerBudgets } from '../widgets/usePickerBudgets';
+
+/** The expense sheet's checks: the message under the field, or null when it passes. */
+export const EditTransactionChecks = {
+  title(text: string): string | null {
+    return text.trim().length === 0 ? 'Please enter a title' : null;
+  },
+  amount(text: string): string | null {
+    if (text.trim().length === 0) return 'Please enter an amount';
+    const value = parseAmount(text);
+    return value === null || value <= 0 ? 'Please enter a valid amount' : null;
+  },
+};
+
+/** The category list of a type, with a stored category outside it kept as one more entry. */
+export function categoriesFor(type: TransactionType, current: string): readonly string[] {
+  const list: readonly string[] =
+    type === 'income' ? AppCategories.incomeCategories : AppCategories.expenseCategories;
+  return list.includes(current) ? list : [...list, current];
+}
+
+export interface EditTransactionScreenProps {
+  transaction: Transaction;
+  /** Once the sheet has slid away. */
+  onClosed: () => void;
+}
+
+/** The expense's edit sheet: its fields from the record, and an update that closes once the holder reports it. */
+export function EditTransactionScreen({ transaction, onClosed }: EditTransactionScreenProps) {
+  const transactions = useBloc(transactionBlocKey);
+  const incomes = useBloc(incomeBlocKey);
+  const user = useSignedInUser();
+  const [open, setOpen] = useState(true);
+  const [title, setTitle] = useState(transaction.title);
+  const [description, setDescription] = useState(transaction.description);
+  const [amount, setAmount] = useState(doubleText(transaction.amount));
+  const [type, setType] = useState<TransactionType>(transaction.type);
+  const [category, setCategory] = useState(transaction.category);
+  const [date, setDate] = useState<DateTime>(transaction.date);
+  const [isLoading, setIsLoading] = useState(false);
+  const [errors, setErrors] = useState<{ title: string | null; amount: string | null }>({
+    title: null,
+    amount: null,
+  });
+  const budgets = usePickerBudgets(transaction.budgetId);
+  const titleRef = useRef<HTMLInputElement>(null);
+  const amountRef = useRef<HTMLInputElement>(null);
+  // From the tap until the holder answers: a second tap sends nothing.
+  const sending = useRef<TransactionType | null>(null);
+  const ids = { title: useId(), description: useId(), amount: useId(), category: useId(), date: useId() };
+  const currency = useCurrency();
+
+  const close = () => setOpen(false);
+
+  useBlocListener(transactionBlocKey, (state) => {
+    if (!open) return;
+    setIsLoading(state instanceof TransactionLoading);
+    if (state instanceof TransactionLoaded && state.message !== undefined) {
+      AppSnackbar.showSuccess(state.message);
+      // An expense made an income now stands among the incomes.
+      if (sending.current === 'income' && user !== null) void incomes.add(new LoadIncome(user.id));
+      sending.current = null;
+      close();
+    } else if (state instanceof TransactionError) {
+      sending.current = null;
+      AppSnackbar.showError(state.message);
+    }
+  });
+
+  const chooseType = (chosen: TransactionType) => {
+    setType(chosen);
+    setCategory(chosen === 'income' ? 'Salary' : 'Food & Dining');
+  };
+
+  const save = () => {
+    if (sending.current !== null) return;
+    const found = { title: EditTransactionChecks.title(title), amount: EditTransactionChecks.amount(amount) };
+    setErrors(found);
+    const value = parseAmount(amount);
+    if (found.title !== null || found.amount !== null || value === null) {
+      showInvalidField(found.title !== null ? titleRef.current : amountRef.current);
+      return;
+    }
+    if (user === null) return;
+    const changed = transaction.copyWith({
+      title: title.trim(),
+      description: description.trim(),
+      amount: value,
+      type,
+      category,
+      date,
+      budgetId: budgets.selected?.id ?? transaction.budgetId,
+    });
+    sending.current = type;
+    void transactions.add(new UpdateTransaction(changed));
+  };
+
+  const remainingDetail = (budget: (typeof budgets.active)[number]) => (
+    <Typography
+      variant="bodySmall"
+      sx={{ color: compareMoney(budget.remaining, 0) < 0 ? 'error.main' : 'text.secondary' }}
+    >
+      {`${budget.category} • ${currency.formatAmount(budget.remaining)} remaining`}
+    </Typography>
+  );
+
+  return (
+    <EditSheetFrame
+      title="Edit Transaction"
+      open={open}
+      onClose={close}
+      onExited={onClosed}
+      submitLabel="Update Transaction"
+      busy={isLoading}
+      onSubmit={save}
+    >
+      <FormSection title="Transaction Type">
+        <TransactionTypeButtons type={type} onSelect={chooseType} incomeFirst />
+      </FormSection>
+      <SheetTextField
+        title="Title"
+        headingId={ids.title}
+        hint="Enter transaction title"
+        value={title}
+        onChange={setTitle}
+        error={errors.title}
+        inputRef={titleRef}
+        onKeyDown={(event) => handleFieldEnter(event, () => amountRef.current?.focus())}
+      />
+      <SheetTextField
+        title="Description"
+        headingId={ids.description}
+        hint="Enter description (optional)"
+        value={description}
+        onChange={setDescription}
+        multiline
+      />
+      <SheetTextField
+        title="Amount"
+        headingId={ids.amount}
+        hint="Enter amount"
+        value={amount}
+        onChange={setAmount}
+        error={errors.amount}
+        inputRef={amountRef}
+        onKeyDown={(event) => handleFieldEnter(event, save)}
+        amountPrefix={currency.symbol}
+      />
+      <FormSection title="Category" headingId={ids.category}>
+        <CategorySelect
+          labelId={ids.category}
+          categories={categoriesFor(type, category)}
+          value={category}
+          onChange={setCategory}
+        />
+      </FormSection>
+      <FormSection title="Date" headingId={ids.date}>
+        <TransactionDateField value={date} onChange={setDate} labelledBy={ids.date} upTo="today" />
+      </FormSection>
+      {type === 'expense' && (
+        <FormSection title="Budget">
+          {budgets.active.length === 0 ? (
+            <NoBudgetsBox />
+          ) : (
+            <>
+              <BudgetSelect
+                budgets={budgets.active}
+                selected={budgets.selected}
+                onSelect={(budget) => {
+                  // No entry and no cross clear it: a chosen budget is only replaced.
+                  if (budget !== null) budgets.select(budget);
+                }}
+                hint="Select a budget"
+                withNone={false}
+                clearable={false}
+                detail={remainingDetail}
+              />
+              {budgets.selected !== null && <BudgetRemainingLine budget={budgets.selected} />}
+            </>
+          )}
+        </FormSection>
+      )}
+    </EditSheetFrame>
+  );
+}
