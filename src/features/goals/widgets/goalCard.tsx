@@ -21,7 +21,7 @@ import { DeleteGoalDialog } from './deleteGoalDialog';
 import { type GoalAction, GoalActionsSheet } from './goalActionsSheet';
 import { GoalCompletionDialog } from './goalCompletionDialog';
 import { daysLeft, goalProgress, progressPercentText } from './goalFigures';
-import { goalTypeLooks, statusLook } from './goalLooks';
+import { goalTypeLooks, statusLook, textOnFill } from './goalLooks';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const completedGreen = argb(0xff00c851);
@@ -185,7 +185,7 @@ export function GoalCard({ goal, onEdit }: GoalCardProps) {
                   flex: 1,
                   minHeight: 44,
                   backgroundColor: colour,
-                  color: 'common.white',
+                  color: textOnFill(colour),
                   '&:hover': { backgroundColor: colour },
                 }}
               >

@@ -11,6 +11,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { getContrastRatio } from '@mui/material/styles';
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
 import type { GoalType } from '../../../core/models/goalType';
@@ -20,6 +21,11 @@ import type { GoalType } from '../../../core/models/goalType';
  * enough that white text on it reads at 4.5:1.
  */
 export const goalBarBlue = argb(0xff006bc4);
+
+/** White on a fill where it reads at 4.5:1, else black: goal colours are often light. */
+export function textOnFill(fill: string): string {
+  return getContrastRatio('#FFFFFF', fill) >= 4.5 ? '#FFFFFF' : '#000000';
+}
 
 export interface Look {
   label: string;
