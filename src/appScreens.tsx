@@ -1,6 +1,5 @@
+import { lazy, Suspense } from 'react';
 import { lazyScreen } from './shared/navigation/lazyScreen';
-import { EditIncomeScreen } from './features/transaction/screens/editIncomeScreen';
-import { EditTransactionScreen } from './features/transaction/screens/editTransactionScreen';
 import { LazyAddTransactionScreen } from './features/transaction/screens/lazyAddTransactionScreen';
 import type { AppScreens } from './shared/navigation/appScreens';
 
@@ -22,6 +21,18 @@ const notificationSettings = lazyScreen(() =>
   ),
 );
 
+// The edit sheets carry the date pickers: they load on the first tap, and the sheet rises once they are there.
+const EditTransactionScreen = lazy(() =>
+  import('./features/transaction/screens/editTransactionScreen').then((module) => ({
+    default: module.EditTransactionScreen,
+  })),
+);
+const EditIncomeScreen = lazy(() =>
+  import('./features/transaction/screens/editIncomeScreen').then((module) => ({
+    default: module.EditIncomeScreen,
+  })),
+);
+
 /** The app's screens that features open from one another. */
 export const appScreens: AppScreens = {
   addTransaction: () => <LazyAddTransactionScreen />,
@@ -29,9 +40,14 @@ export const appScreens: AppScreens = {
   goals: () => <goals.Screen />,
   notifications: () => <notifications.Screen />,
   notificationSettings: () => <notificationSettings.Screen />,
-  // Small, and opened by a tap that expects the sheet at once.
   editTransaction: (transaction, onClosed) => (
-    <EditTransactionScreen transaction={transaction} onClosed={onClosed} />
+    <Suspense fallback={null}>
+      <EditTransactionScreen transaction={transaction} onClosed={onClosed} />
+    </Suspense>
   ),
-  editIncome: (income, onClosed) => <EditIncomeScreen income={income} onClosed={onClosed} />,
+  editIncome: (income, onClosed) => (
+    <Suspense fallback={null}>
+      <EditIncomeScreen income={income} onClosed={onClosed} />
+    </Suspense>
+  ),
 };

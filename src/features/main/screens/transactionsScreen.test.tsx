@@ -154,15 +154,20 @@ describe('TransactionsScreen', () => {
   });
 
   it("a tap opens the entry's edit sheet, the expense one or the income one", async () => {
+    // The sheets' code loads on the first tap; fetched here first, the tap finds it at hand.
+    await Promise.all([
+      import('../../transaction/screens/editTransactionScreen'),
+      import('../../transaction/screens/editIncomeScreen'),
+    ]);
     const view = await openTab(ledger);
     await view.user.click(card('Taxi'));
-    expect(await screen.findByRole('heading', { name: 'Edit Transaction' })).toBeInTheDocument();
+    await waitUntil(() => screen.queryByRole('heading', { name: 'Edit Transaction' }) !== null);
     expect(screen.getByRole('textbox', { name: 'Title' })).toHaveValue('Taxi');
     await view.user.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitUntil(() => screen.queryByRole('heading', { name: 'Edit Transaction' }) === null);
 
     await view.user.click(card('Salary'));
-    expect(await screen.findByRole('heading', { name: 'Edit Income' })).toBeInTheDocument();
+    await waitUntil(() => screen.queryByRole('heading', { name: 'Edit Income' }) !== null);
     expect(screen.getByRole('textbox', { name: 'Notes' })).toHaveValue('July pay');
   });
 
