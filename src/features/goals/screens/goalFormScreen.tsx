@@ -40,7 +40,7 @@ import {
   newGoalDraft,
 } from '../widgets/goalDraft';
 import { formBlue, GoalColourDiscs, GoalTypeChips } from '../widgets/goalFormChoices';
-import { goalBarBlue } from '../widgets/goalLooks';
+import { goalBarBlue, goalBarSx } from '../widgets/goalLooks';
 import { GoalPreview } from '../widgets/goalPreview';
 import { RecurringBox } from '../widgets/recurringBox';
 
@@ -108,16 +108,7 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
   const title = editing ? 'Edit Goal' : 'Create Goal';
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar
-        position="sticky"
-        elevation={0}
-        sx={{
-          backgroundColor: goalBarBlue,
-          color: 'common.white',
-          backgroundImage: 'none',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+      <AppBar position="sticky" elevation={0} sx={goalBarSx}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => closeForm()}>
             <ArrowBackIcon />

@@ -29,7 +29,7 @@ import { StatusView } from '../../../shared/widgets/statusView';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { goalsBlocKey } from '../bloc/goalsBlocKey';
 import { LoadGoals } from '../bloc/goalsEvent';
-import { goalBarBlue } from '../widgets/goalLooks';
+import { goalBarSx, goalBarTabs } from '../widgets/goalLooks';
 import { GoalTemplateCard } from '../widgets/goalTemplateCard';
 import { filterGoalTemplates } from '../widgets/goalTemplateFilter';
 import { templateCategories, templateCategoryLabels } from '../widgets/goalTemplateLooks';
@@ -151,16 +151,7 @@ export function GoalTemplatesScreen() {
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar
-        position="sticky"
-        elevation={0}
-        sx={{
-          backgroundColor: goalBarBlue,
-          color: 'common.white',
-          backgroundImage: 'none',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
+      <AppBar position="sticky" elevation={0} sx={goalBarSx}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => closeScreen()}>
             <ArrowBackIcon />
@@ -172,19 +163,8 @@ export function GoalTemplatesScreen() {
         <Tabs
           value={tab}
           onChange={(_event, value: TemplatesTab) => setTab(value)}
-          variant="fullWidth"
-          textColor="inherit"
+          {...goalBarTabs}
           aria-label="Template lists"
-          slotProps={{ indicator: { sx: { backgroundColor: 'common.white', height: 3 } } }}
-          sx={{
-            '& .MuiTab-root': {
-              color: alpha('#FFFFFF', 0.9),
-              opacity: 1,
-              fontWeight: 500,
-              textTransform: 'none',
-            },
-            '& .MuiTab-root.Mui-selected': { color: 'common.white', fontWeight: 700 },
-          }}
         >
           {(
             [

@@ -16,7 +16,6 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useEffect, useId, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
@@ -40,7 +39,7 @@ import {
 import { type GoalFilter, goalsByTab } from '../widgets/goalFigures';
 import { GoalsSkeleton, type GoalsTab } from '../widgets/goalsSkeleton';
 import { CompletedPage, GoalsPage, InsightsPage } from '../widgets/goalsTabPages';
-import { goalBarBlue } from '../widgets/goalLooks';
+import { goalBarSx, goalBarTabs } from '../widgets/goalLooks';
 import { goalScreens } from './goalScreens';
 import { phoneColumn } from '../../../shared/widgets/phoneColumn';
 
@@ -143,16 +142,7 @@ export function GoalsScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{
-          backgroundColor: goalBarBlue,
-          color: 'common.white',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          backgroundImage: 'none',
-        }}
-      >
+      <AppBar position="static" elevation={0} sx={goalBarSx}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
             <ArrowBackIcon />
@@ -174,19 +164,8 @@ export function GoalsScreen() {
         <Tabs
           value={tab}
           onChange={(_event, value: GoalsTab) => setTab(value)}
-          variant="fullWidth"
-          textColor="inherit"
+          {...goalBarTabs}
           aria-label="Goal lists"
-          slotProps={{ indicator: { sx: { backgroundColor: 'common.white', height: 3 } } }}
-          sx={{
-            '& .MuiTab-root': {
-              color: alpha('#FFFFFF', 0.9),
-              opacity: 1,
-              fontWeight: 500,
-              textTransform: 'none',
-            },
-            '& .MuiTab-root.Mui-selected': { color: 'common.white', fontWeight: 700 },
-          }}
         >
           {tabs.map(({ tab: value, label }) => (
             <Tab

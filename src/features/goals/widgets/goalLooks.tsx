@@ -11,6 +11,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import WarningIcon from '@mui/icons-material/Warning';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { alpha } from '@mui/material/styles';
 import { getContrastRatio } from '@mui/material/styles';
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
@@ -21,6 +22,25 @@ import type { GoalType } from '../../../core/models/goalType';
  * enough that white text on it reads at 4.5:1.
  */
 export const goalBarBlue = argb(0xff006bc4);
+
+/** The goal screens' title bar. */
+export const goalBarSx = {
+  backgroundColor: goalBarBlue,
+  color: 'common.white',
+  backgroundImage: 'none',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+} as const;
+
+/** The tabs under a goal screen's title bar: white labels, the selected one bold and underlined. */
+export const goalBarTabs = {
+  variant: 'fullWidth',
+  textColor: 'inherit',
+  slotProps: { indicator: { sx: { backgroundColor: 'common.white', height: 3 } } },
+  sx: {
+    '& .MuiTab-root': { color: alpha('#FFFFFF', 0.9), opacity: 1, fontWeight: 500, textTransform: 'none' },
+    '& .MuiTab-root.Mui-selected': { color: 'common.white', fontWeight: 700 },
+  },
+} as const;
 
 /** White on a fill where it reads at 4.5:1, else black: goal colours are often light. */
 export function textOnFill(fill: string): string {
