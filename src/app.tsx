@@ -32,6 +32,17 @@ const main = lazyScreen(() =>
 const LoginScreen = login.Screen;
 const MainScreen = main.Screen;
 
+/**
+ * Loads the code of the screen the first frame shows, for the account restored at start. A screen
+ * still loading at the first render would suspend, and the toolkit holds a suspended screen's
+ * reveal back for a while even when its code arrives at once.
+ */
+export function preloadFirstScreen(platform: AppPlatform): Promise<void> {
+  const side = platform.auth.isReady() && platform.auth.currentAccount() !== null ? main : login;
+  // A failure shows when the screen renders and loads it again.
+  return side.preload().catch(() => undefined);
+}
+
 function afterFirstPaint(task: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {

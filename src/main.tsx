@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import indexDefinitions from '../firestore.indexes.json';
-import { MyApp } from './app';
+import { MyApp, preloadFirstScreen } from './app';
 import type { AppPlatform } from './core/appServices';
 import { config } from './config';
 import { errorText } from './core/util/appException';
@@ -91,6 +91,7 @@ async function openPlatform(): Promise<AppPlatform> {
 async function main(root: Root): Promise<void> {
   try {
     const platform = await openPlatform();
+    await preloadFirstScreen(platform);
     root.render(
       <StrictMode>
         <MyApp platform={platform} />
