@@ -1,6 +1,7 @@
 // The home dashboard in Chromium, on the built app (dist/) over its own IndexedDB stores: the time
 // from navigation to the frame that shows the totals with no, 10,000 and 50,000 stored expenses
-// (each opening finishes its store work before the next navigation), how many full expense reads
+// (each opening finishes its store work before the next navigation), and with 50,000 right after
+// a write to the expenses (nothing kept of the list to read back), how many full expense reads
 // one opening makes, and, on the same app with counters, how many analyses and widget writes the
 // opening loads and one add set off.
 import { existsSync } from 'node:fs';
@@ -67,7 +68,12 @@ function watchStore(fullRead) {
       const request = getAll.apply(this, args);
       request.addEventListener('success', () => {
         const tx = request.transaction;
-        counted.set(tx, (counted.get(tx) ?? 0) + request.result.length);
+        // Kept results come as pages of records.
+        const records = request.result.reduce(
+          (sum, value) => sum + (Array.isArray(value) ? value.length : 1),
+          0,
+        );
+        counted.set(tx, (counted.get(tx) ?? 0) + records);
       });
       return request;
     };
@@ -104,12 +110,20 @@ async function seededPage(browser, count) {
   return { context, page, expected };
 }
 
-/** The median first render; with `countReads`, also the full expense reads of one opening. */
-async function firstRender(page, label, { countReads = false } = {}) {
+/**
+ * The median first render; with `countReads`, also the full expense reads of one opening; with
+ * `afterWrite`, each opening follows a write to the expenses, so none finds the list kept.
+ */
+async function firstRender(page, label, { countReads = false, afterWrite = false } = {}) {
   const times = [];
   const fullReads = [];
   // The first start warms the browser up and is not counted.
   for (let i = 0; i <= rounds; i++) {
+    if (afterWrite) {
+      await page.goto(`${origin}${base}dashboardSeed.html`);
+      await page.waitForFunction(() => document.body.dataset.ready === 'true');
+      await page.evaluate(() => window.dashboardSeed.rewrite());
+    }
     await page.goto(`${origin}/`);
     const { drawnAt, frameAt } = await totalsShown(page);
     await storeSettled(page);
@@ -212,6 +226,7 @@ try {
   const fiftyK = await seededPage(browser, 50_000);
   const fiftyKMs = await firstRender(fiftyK.page, '50k', { countReads: true });
   benchLine('dashboard.firstRender.50k', 'ratio-to-empty', fiftyKMs / emptyMs, 2);
+  await firstRender(fiftyK.page, '50k.afterWrite', { afterWrite: true });
   if (verbose) {
     const { totals, probe } = await openProbe(fiftyK.page);
     printProbe(`50k opening (totals at ${totals.frameAt.toFixed(1)} ms)`, probe);

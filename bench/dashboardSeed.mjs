@@ -61,5 +61,20 @@ async function seed(count) {
   };
 }
 
-window.dashboardSeed = { seed };
+/** Writes the signed-in account's first expense again, unchanged: a write that leaves the totals as they were. */
+async function rewrite() {
+  const auth = new LocalAccountStore({ databaseName: config.accountsDatabaseName });
+  await auth.ready();
+  const userId = auth.currentUserId();
+  const db = await EmbeddedDatabase.open({
+    name: config.databaseName,
+    accounts: auth,
+    indexes: indexDefinitions,
+  });
+  const first = expense(0, userId);
+  await db.doc(`transactions/${first.id}`).set(first.toJson());
+  db.close();
+}
+
+window.dashboardSeed = { seed, rewrite };
 document.body.dataset.ready = 'true';

@@ -1,6 +1,6 @@
-// The ledger store in Chromium on IndexedDB: the expense list against the raw IndexedDB read of
-// the same records (the floor, same page, same run), an add against a budget, the recalculation,
-// and the heap of the largest read.
+// The ledger store in Chromium on IndexedDB: the expense list, as a repeated opening reads it and
+// right after a write, against the raw IndexedDB read of the same records (the floor, same page,
+// same run), an add against a budget, the recalculation, and the heap of the largest read.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/run.mjs';
@@ -14,23 +14,29 @@ const rounds = 5;
 
 const report = (name, unit, value) => benchLine(name, unit, value, unit === 'ratio-to-floor' ? 2 : 1);
 
-async function readFigures(page, label) {
-  const call = (method) => page.evaluate((m) => window.ledgerBench[m](), method);
-  // Warm-up, so both reads run as optimised code.
-  await call('readService');
+/** The service's read (`method`) against the floor, alternating, after a warm-up of both. */
+async function readFigures(page, name, method) {
+  const call = (m) => page.evaluate((m_) => window.ledgerBench[m_](), m);
+  await call(method);
   await call('readFloor');
   const service = [];
   const floor = [];
   for (let i = 0; i < rounds; i++) {
-    const s = await call('readService');
+    const s = await call(method);
     const f = await call('readFloor');
     if (s.count !== f.count) throw new Error(`service read ${s.count} records, floor ${f.count}`);
     service.push(s.ms);
     floor.push(f.ms);
   }
   const serviceMs = median(service);
-  report(`ledger.getUserTransactions.${label}`, 'ms', serviceMs);
-  report(`ledger.getUserTransactions.${label}`, 'ratio-to-floor', serviceMs / median(floor));
+  report(name, 'ms', serviceMs);
+  report(name, 'ratio-to-floor', serviceMs / median(floor));
+}
+
+/** The read of a repeated opening (kept), and the sliced read of every document after a write. */
+async function bothReads(page, label) {
+  await readFigures(page, `ledger.getUserTransactions.${label}`, 'readService');
+  await readFigures(page, `ledger.getUserTransactions.${label}.afterWrite`, 'readServiceAfterWrite');
 }
 
 async function heapOfRead(page) {
@@ -56,10 +62,10 @@ try {
     page.evaluate(([n, d, c]) => window.ledgerBench.setUp(n, d, c), [name, definitions, count]);
 
   await setUp('ledger-10k', 10_000);
-  await readFigures(page, '10k');
+  await bothReads(page, '10k');
 
   await setUp('ledger-50k', 50_000);
-  await readFigures(page, '50k');
+  await bothReads(page, '50k');
   report(
     'ledger.getUserTransactions.50k.heap',
     'MB',

@@ -85,7 +85,21 @@ async function timed(fn) {
 
 const ledgerBench = {
   setUp,
-  readService: () => timed(async () => (await current().transactions.getUserTransactions(user)).length),
+  /** The read of a repeated opening: what the last read kept. */
+  async readService() {
+    await current().db.backgroundWork();
+    return timed(async () => (await current().transactions.getUserTransactions(user)).length);
+  },
+  /** The read right after a write to the expenses: nothing kept, every record read from its document. */
+  async readServiceAfterWrite() {
+    const { db, transactions } = current();
+    await db.backgroundWork();
+    const first = record(0, user, 'expense');
+    await db.doc(`transactions/${first.id}`).set(first.toJson());
+    const read = await timed(async () => (await transactions.getUserTransactions(user)).length);
+    await db.backgroundWork();
+    return read;
+  },
   readFloor: () =>
     timed(async () => {
       const { raw, floorIndex, floorRange } = current();

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import appIndexes from '../../../firestore.indexes.json';
 import type { AccountSource } from './accountSource';
 import { DatabaseError } from './databaseError';
-import type { DocumentDatabase } from './documentDatabase';
-import { EmbeddedDatabase } from './embeddedDatabase';
+import type { DocumentDatabase, Query } from './documentDatabase';
+import { EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embeddedDatabase';
 import type { IndexDefinitions } from './indexDefinitions';
 import {
   codeOf,
@@ -165,6 +165,132 @@ describe('embedded queries', () => {
     expect(
       await ids(third.collection('incomes').where('userId', '==', 'alice').orderBy('date', 'desc')),
     ).toEqual(['i2', 'i1']);
+  });
+});
+
+describe('kept results', () => {
+  const row = (id: string, date: string) =>
+    [`transactions/${id}`, { userId: 'alice', type: 'expense', date }] as const;
+  const start = [
+    row('a', '2024-01-03'),
+    row('b', '2024-01-01'),
+    row('c', '2024-01-02'),
+    row('d', '2024-01-02'),
+  ];
+
+  /** A store that keeps results in pages of three records. */
+  async function keeping(name = crypto.randomUUID(), seed?: EmbeddedDatabaseOptions['seed']) {
+    const db = await EmbeddedDatabase.open({
+      name,
+      accounts: new Accounts(),
+      indexes: appIndexes,
+      sliceSize: 3,
+      seed,
+    });
+    opened.push(db);
+    return db;
+  }
+  async function filled(db: EmbeddedDatabase) {
+    const batch = db.batch();
+    for (const [path, data] of start) batch.set(db.doc(path), data);
+    await batch.commit();
+    return db;
+  }
+  const expenses = (db: DocumentDatabase) =>
+    db.collection('transactions').where('userId', '==', 'alice').where('type', '==', 'expense');
+  const newestFirst = (db: DocumentDatabase) => expenses(db).orderBy('date', 'desc');
+  const oldestFirst = (db: DocumentDatabase) => expenses(db).orderBy('date');
+  // A limit is never served from kept results: what the documents themselves hold.
+  const truth = (query: Query) => ids(query.limit(1000));
+  const indexReads = () => vi.spyOn(IDBIndex.prototype, 'getAll');
+
+  type Change = (db: EmbeddedDatabase) => Promise<unknown>;
+  const changes: [string, Change][] = [
+    [
+      'a new document',
+      (db) => db.doc('transactions/e').set({ userId: 'alice', type: 'expense', date: '2024-01-04' }),
+    ],
+    ['a changed order field', (db) => db.doc('transactions/b').update({ date: '2024-02-01' })],
+    ['a deleted document', (db) => db.doc('transactions/c').delete()],
+    [
+      'a transaction',
+      (db) =>
+        db.runTransaction(async (tx) => {
+          const stored = await tx.get(db.doc('transactions/a'));
+          tx.update(stored.ref, { type: 'income' });
+        }),
+    ],
+  ];
+
+  it('reads a result back from what it kept, in either direction', async () => {
+    const db = await filled(await keeping());
+    const [newest, oldest] = [await truth(newestFirst(db)), await truth(oldestFirst(db))];
+    expect(await ids(newestFirst(db))).toEqual(newest);
+    await db.backgroundWork();
+    const reads = indexReads();
+    try {
+      expect(await ids(newestFirst(db))).toEqual(newest);
+      expect(await ids(oldestFirst(db))).toEqual(oldest);
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  it.each(changes)('shows %s in the next read, not what it kept before', async (_name, change) => {
+    const db = await filled(await keeping());
+    await ids(newestFirst(db));
+    await db.backgroundWork();
+    await change(db);
+    expect(await ids(newestFirst(db))).toEqual(await truth(newestFirst(db)));
+    await db.backgroundWork();
+    // Kept again after the change, and still true.
+    expect(await ids(oldestFirst(db))).toEqual(await truth(oldestFirst(db)));
+  });
+
+  it('keeps what it read of a collection through writes to other collections', async () => {
+    const db = await filled(await keeping());
+    await ids(newestFirst(db));
+    await db.backgroundWork();
+    await db.doc('budgets/b1').set({ userId: 'alice', amount: 100 });
+    const expected = await truth(newestFirst(db));
+    const reads = indexReads();
+    try {
+      expect(await ids(newestFirst(db))).toEqual(expected);
+      expect(reads).not.toHaveBeenCalled();
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  it('does not keep a result that a write overtook between its read and its keeping', async () => {
+    const db = await filled(await keeping());
+    let writing: Promise<void> | undefined;
+    // Asked for while the read is under way: it commits after the read, before the keeping.
+    await expenses(db)
+      .orderBy('date', 'desc')
+      .getDecoded((_data, id) => {
+        writing ??= db.doc('transactions/late').set({ userId: 'alice', type: 'expense', date: '2025-01-01' });
+        return id;
+      });
+    await writing;
+    await db.backgroundWork();
+    expect(await ids(newestFirst(db))).toEqual(await truth(newestFirst(db)));
+    expect((await ids(newestFirst(db)))[0]).toBe('late');
+  });
+
+  it('serves nothing kept before a seed added to the collection', async () => {
+    const name = crypto.randomUUID();
+    const first = await filled(await keeping(name));
+    await ids(newestFirst(first));
+    await first.backgroundWork();
+    first.close();
+    const seeded = await keeping(name, [
+      { path: 'transactions/seeded', data: { userId: 'alice', type: 'expense', date: '2030-01-01' } },
+    ]);
+    const read = await ids(newestFirst(seeded));
+    expect(read).toEqual(await truth(newestFirst(seeded)));
+    expect(read[0]).toBe('seeded');
   });
 });
 

@@ -86,6 +86,11 @@ export class EmbeddedDatabase implements DocumentDatabase {
     throw new DatabaseError('aborted', 'Too much contention on these documents. Please try again.');
   }
 
+  /** Settles when the store's own background work is done: the large results it keeps. */
+  backgroundWork(): Promise<void> {
+    return this.store.backgroundWork();
+  }
+
   close(): void {
     this.store.close();
   }

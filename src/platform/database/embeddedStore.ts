@@ -1,4 +1,4 @@
-import type { IDBPDatabase, IDBPIndex } from 'idb';
+import type { IDBPDatabase, IDBPIndex, IDBPObjectStore } from 'idb';
 import {
   checkQuery,
   checkWriteAllowed,
@@ -17,7 +17,15 @@ import { applyChange, type DocumentChange, prepareSet } from './documentWrite';
 import { declaredIndexes, type DeclaredIndex, type IndexDefinitions } from './indexDefinitions';
 import { inValueRange, planQuery, type QueryPlan, type QueryShape } from './queryPlan';
 import { openDocumentStore } from './storeSchema';
-import { DOCUMENTS_STORE, makeRecord, newVersion, recordKey, type StoredRecord } from './storedRecord';
+import { keep, markChanged, readKept, resultQuery, type CollectionStamp } from './keptResults';
+import {
+  DOCUMENTS_STORE,
+  makeRecord,
+  newVersion,
+  recordKey,
+  RESULTS_STORE,
+  type StoredRecord,
+} from './storedRecord';
 import { encodeOrderKey, valuesEqual } from './valueOrder';
 
 /** A document put in place when the store opens, if missing. */
@@ -125,6 +133,8 @@ export class EmbeddedStore {
   private db: IDBPDatabase | null = null;
   /** Per index range: the slice bounds its last read found. */
   private readonly sliceHints = new Map<string, string[]>();
+  /** Results being kept, written after the read that found them has been delivered. */
+  private readonly keeping = new Set<Promise<void>>();
 
   private constructor(
     private readonly indexes: readonly DeclaredIndex[],
@@ -198,15 +208,19 @@ export class EmbeddedStore {
     return guarded(async () => {
       const equalities = shape.filters.filter((filter) => filter.op === '==');
       checkQuery(queryAccess(collection), this.accountId(), equalities);
-      await this.run(planQuery(shape, this.indexes), deliver);
+      await this.run(shape.collectionPath, planQuery(shape, this.indexes), deliver);
     });
   }
 
-  private async run(plan: QueryPlan, deliver: (records: StoredRecord[]) => void): Promise<void> {
+  private async run(
+    collectionPath: string,
+    plan: QueryPlan,
+    deliver: (records: StoredRecord[]) => void,
+  ): Promise<void> {
     const db = this.connection();
     if (plan.kind === 'nothing') return;
     if (plan.kind === 'index') {
-      if (plan.limit === undefined) return this.readSliced(plan, deliver);
+      if (plan.limit === undefined) return this.readWhole(collectionPath, plan, deliver);
       if (!plan.reverse) {
         deliver(
           (await db.getAllFromIndex(DOCUMENTS_STORE, plan.index, plan.range, plan.limit)) as StoredRecord[],
@@ -253,41 +267,81 @@ export class EmbeddedStore {
   }
 
   /**
-   * One index range in slices of about `sliceSize` records, all requested at once in one
-   * transaction; each slice is delivered as it arrives, while IndexedDB reads the next. The
-   * slice bounds are index keys: from the last read of the same range when there was one,
-   * else found by stepping a key cursor. Ties never straddle a bound, so the records and their
-   * order are those of one read of the whole range.
+   * A whole index range: its kept result when there is one, else read in slices and kept
+   * afterwards.
    */
-  private async readSliced(
+  private async readWhole(
+    collectionPath: string,
     plan: Extract<QueryPlan, { kind: 'index' }>,
     deliver: (records: StoredRecord[]) => void,
   ): Promise<void> {
-    const tx = this.connection().transaction(DOCUMENTS_STORE);
+    const tx = this.connection().transaction([DOCUMENTS_STORE, RESULTS_STORE]);
     const completion = tx.done;
-    const source = tx.store.index(plan.index);
-    const hintKey = `${plan.index}\u0000${String(plan.range.lower)}\u0000${String(plan.range.upper)}`;
+    const query = resultQuery(plan.index, plan.range);
+    let stamp: CollectionStamp;
+    let slices: StoredRecord[][];
     try {
-      const bounds = this.sliceHints.get(hintKey) ?? (await sliceBounds(source, plan.range, this.sliceSize));
-      let ranges = sliceRanges(plan.range, bounds);
-      if (plan.reverse) ranges = ranges.reverse();
-      const requests = ranges.map((range) => source.getAll(range) as Promise<StoredRecord[]>);
-      // Awaited in turn below; a failure of a later one must not go unhandled meanwhile.
-      for (const request of requests) request.catch(() => undefined);
-      const slices: StoredRecord[][] = [];
-      for (const request of requests) {
-        const records = await request;
-        slices.push(records);
-        deliver(plan.reverse ? records.slice().reverse() : records);
+      const kept = await readKept(tx.objectStore(RESULTS_STORE), collectionPath, query);
+      if (kept.pages !== null) {
+        const pages = plan.reverse ? kept.pages.reverse() : kept.pages;
+        for (const page of pages) deliver(plan.reverse ? page.reverse() : page);
+        return;
       }
-      if (plan.reverse) slices.reverse();
-      const next = boundsOf(slices, plan.keyProperty, this.sliceSize);
-      // Only ranges large enough to slice are remembered.
-      if (next.length > 0) this.sliceHints.set(hintKey, next);
-      else this.sliceHints.delete(hintKey);
+      stamp = kept.stamp;
+      slices = await this.readSliced(tx.objectStore(DOCUMENTS_STORE), query, plan, deliver);
     } finally {
       await completion.catch(() => undefined);
     }
+    const records = slices.flat();
+    this.inBackground(() => keep(this.connection(), collectionPath, query, stamp, records, this.sliceSize));
+  }
+
+  /**
+   * One index range in slices of about `sliceSize` records, all requested at once; each slice is
+   * delivered as it arrives, while IndexedDB reads the next. The slice bounds are index keys: from
+   * the last read of the same range when there was one, else found by stepping a key cursor. Ties
+   * never straddle a bound, so the records and their order are those of one read of the whole
+   * range. Returns the slices in index order.
+   */
+  private async readSliced(
+    documents: IDBPObjectStore<unknown, ArrayLike<string>, typeof DOCUMENTS_STORE, 'readonly'>,
+    hintKey: string,
+    plan: Extract<QueryPlan, { kind: 'index' }>,
+    deliver: (records: StoredRecord[]) => void,
+  ): Promise<StoredRecord[][]> {
+    const source = documents.index(plan.index);
+    const bounds = this.sliceHints.get(hintKey) ?? (await sliceBounds(source, plan.range, this.sliceSize));
+    let ranges = sliceRanges(plan.range, bounds);
+    if (plan.reverse) ranges = ranges.reverse();
+    const requests = ranges.map((range) => source.getAll(range) as Promise<StoredRecord[]>);
+    // Awaited in turn below; a failure of a later one must not go unhandled meanwhile.
+    for (const request of requests) request.catch(() => undefined);
+    const slices: StoredRecord[][] = [];
+    for (const request of requests) {
+      const records = await request;
+      slices.push(records);
+      deliver(plan.reverse ? records.slice().reverse() : records);
+    }
+    if (plan.reverse) slices.reverse();
+    const next = boundsOf(slices, plan.keyProperty, this.sliceSize);
+    // Only ranges large enough to slice are remembered.
+    if (next.length > 0) this.sliceHints.set(hintKey, next);
+    else this.sliceHints.delete(hintKey);
+    return slices;
+  }
+
+  /** Work that no caller waits for; a failure only means the next read finds nothing kept. */
+  private inBackground(work: () => Promise<void>): void {
+    const tracked = Promise.resolve()
+      .then(work)
+      .catch(() => undefined)
+      .finally(() => this.keeping.delete(tracked));
+    this.keeping.add(tracked);
+  }
+
+  /** Settles when the results being kept are written (or given up). */
+  async backgroundWork(): Promise<void> {
+    while (this.keeping.size > 0) await Promise.all([...this.keeping]);
   }
 
   private async readBackwards(index: string, range: IDBKeyRange, limit: number): Promise<StoredRecord[]> {
@@ -321,9 +375,17 @@ export class EmbeddedStore {
         const key = recordKey(path);
         return { key, record: makeRecord(key[0], key[1], written, newVersion(), this.indexes) };
       });
-      const tx = this.connection().transaction(DOCUMENTS_STORE, 'readwrite');
+      const tx = this.connection().transaction([DOCUMENTS_STORE, RESULTS_STORE], 'readwrite');
+      const store = tx.objectStore(DOCUMENTS_STORE);
+      const seeded = new Set<string>();
       const requests = records.map(async ({ key, record }) => {
-        if ((await tx.store.getKey(key)) === undefined) await tx.store.put(record, key);
+        if ((await store.getKey(key)) !== undefined) return;
+        const put = store.put(record, key);
+        if (!seeded.has(key[0])) {
+          seeded.add(key[0]);
+          await Promise.all(markChanged(tx.objectStore(RESULTS_STORE), [key[0]]));
+        }
+        await put;
       });
       await Promise.all([...requests, tx.done]);
     });
@@ -334,7 +396,8 @@ export class EmbeddedStore {
       // Writes go by the account signed in on the device now, which another tab may have changed.
       await this.accounts.confirmedUserId?.();
       const accountId = this.accountId();
-      const tx = this.connection().transaction(DOCUMENTS_STORE, 'readwrite');
+      const tx = this.connection().transaction([DOCUMENTS_STORE, RESULTS_STORE], 'readwrite');
+      const documents = tx.objectStore(DOCUMENTS_STORE);
       const completion = tx.done;
       try {
         // One slot per document touched, keyed by its path text.
@@ -345,7 +408,7 @@ export class EmbeddedStore {
           if (!slots.has(text)) slots.set(text, { path, record: undefined, written: false });
         }
         const touched = [...slots.values()];
-        const loaded = await Promise.all(touched.map(({ path }) => tx.store.get(recordKey(path))));
+        const loaded = await Promise.all(touched.map(({ path }) => documents.get(recordKey(path))));
         touched.forEach((slot, i) => (slot.record = loaded[i] as StoredRecord | undefined));
 
         for (const read of readList) {
@@ -367,11 +430,12 @@ export class EmbeddedStore {
               : makeRecord(collectionPath, id, written, newVersion(), this.indexes);
           slot.written = true;
         }
-        const requests = touched
-          .filter((slot) => slot.written)
-          .map(({ path, record }) =>
-            record ? tx.store.put(record, recordKey(path)) : tx.store.delete(recordKey(path)),
-          );
+        const written = touched.filter((slot) => slot.written);
+        const requests: Promise<unknown>[] = written.map(({ path, record }) =>
+          record ? documents.put(record, recordKey(path)) : documents.delete(recordKey(path)),
+        );
+        const collections = new Set(written.map(({ path }) => recordKey(path)[0]));
+        requests.push(...markChanged(tx.objectStore(RESULTS_STORE), collections));
         await Promise.all([...requests, completion]);
       } catch (error) {
         try {

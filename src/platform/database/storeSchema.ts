@@ -5,12 +5,14 @@ import {
   makeRecord,
   OWNER_INDEX,
   OWNER_KEY_PATH,
+  RESULTS_STORE,
   type RecordKey,
   type StoredRecord,
 } from './storedRecord';
 
 function schemaMatches(db: IDBPDatabase, indexes: readonly DeclaredIndex[]): boolean {
-  if (!db.objectStoreNames.contains(DOCUMENTS_STORE)) return false;
+  if (!db.objectStoreNames.contains(DOCUMENTS_STORE) || !db.objectStoreNames.contains(RESULTS_STORE))
+    return false;
   const existing = db.transaction(DOCUMENTS_STORE, 'readonly').store.indexNames;
   const wanted = [OWNER_INDEX, ...indexes.map((index) => index.name)];
   return existing.length === wanted.length && wanted.every((name) => existing.contains(name));
@@ -21,6 +23,9 @@ function upgradeSchema(
   tx: IDBPTransaction<unknown, string[], 'versionchange'>,
   indexes: readonly DeclaredIndex[],
 ): void {
+  // Kept results name the indexes they were read through: none survives an upgrade.
+  if (db.objectStoreNames.contains(RESULTS_STORE)) void tx.objectStore(RESULTS_STORE).clear();
+  else db.createObjectStore(RESULTS_STORE);
   const store = db.objectStoreNames.contains(DOCUMENTS_STORE)
     ? tx.objectStore(DOCUMENTS_STORE)
     : db.createObjectStore(DOCUMENTS_STORE);

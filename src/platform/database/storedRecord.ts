@@ -6,6 +6,8 @@ import type { DeclaredIndex } from './indexDefinitions';
 import { encodeOrderKey, invertOrderKey, KEY_RANGE_END } from './valueOrder';
 
 export const DOCUMENTS_STORE = 'documents';
+/** Large query results kept whole, for reading back as a few values (see keptResults.ts). */
+export const RESULTS_STORE = 'results';
 /**
  * Part of every IndexedDB index name: changing how keys are computed must change it, so that
  * databases made before are re-keyed on their next open.

@@ -1,0 +1,90 @@
+import type { IDBPDatabase, IDBPObjectStore } from 'idb';
+import { newVersion, RESULTS_STORE, type StoredRecord } from './storedRecord';
+
+/*
+ * Whole query results kept for the next read, a page of records per IndexedDB value. IndexedDB's
+ * cost is per value far more than per byte, so the next opening reads a ledger back as a few
+ * values instead of one per document. Each collection has a stamp under the key [collection
+ * path], which every commit that writes the collection replaces; pages are keyed [collection path,
+ * query, stamp read under, page number]. Only pages under the collection's current stamp are
+ * read, so kept pages never differ from what a read would find, and a commit leaves stale pages
+ * where they are (the next keeping of the query replaces them) instead of paying to delete them.
+ */
+
+type ResultsStore<Mode extends IDBTransactionMode> = IDBPObjectStore<
+  unknown,
+  ArrayLike<string>,
+  typeof RESULTS_STORE,
+  Mode
+>;
+
+/** The collection's stamp when the result was read: undefined before its first write. */
+export type CollectionStamp = number | undefined;
+
+/** The identity of a read: the same text for the same index range, whoever asks. */
+export function resultQuery(index: string, range: IDBKeyRange): string {
+  return JSON.stringify([index, range.lower, range.upper, range.lowerOpen, range.upperOpen]);
+}
+
+/** The pages kept under the stamp (stamps are never negative). */
+function pagesOf(collectionPath: string, query: string, stamp: CollectionStamp): IDBKeyRange {
+  const under = stamp ?? -1;
+  return IDBKeyRange.bound([collectionPath, query, under, 0], [collectionPath, query, under, Infinity]);
+}
+
+/** The query's pages under any stamp. */
+function everyPageOf(collectionPath: string, query: string): IDBKeyRange {
+  return IDBKeyRange.bound([collectionPath, query], [collectionPath, query, []]);
+}
+
+function pageKey(collectionPath: string, query: string, stamp: CollectionStamp, page: number) {
+  return [collectionPath, query, stamp ?? -1, page];
+}
+
+/**
+ * The query's kept pages of records when they are current (null when nothing current is kept; an
+ * empty result is one empty page), and the collection's stamp.
+ */
+export async function readKept(
+  store: ResultsStore<'readonly'>,
+  collectionPath: string,
+  query: string,
+): Promise<{ pages: StoredRecord[][] | null; stamp: CollectionStamp }> {
+  const stamp = (await store.get([collectionPath])) as CollectionStamp;
+  const pages = (await store.getAll(pagesOf(collectionPath, query, stamp))) as StoredRecord[][];
+  return { pages: pages.length > 0 ? pages : null, stamp };
+}
+
+/** Within a commit that writes these collections: whatever was kept of them is stale now. */
+export function markChanged(
+  store: ResultsStore<'readwrite'>,
+  collectionPaths: Iterable<string>,
+): Promise<unknown>[] {
+  return [...collectionPaths].map((path) => store.put(newVersion(), [path]));
+}
+
+/**
+ * Keeps the records (in index order) as the query's result if the collection still has the
+ * stamp they were read under. Each page is written in its own task, so no single long task
+ * copies the whole result.
+ */
+export async function keep(
+  db: IDBPDatabase,
+  collectionPath: string,
+  query: string,
+  stamp: CollectionStamp,
+  records: readonly StoredRecord[],
+  pageSize: number,
+): Promise<void> {
+  const tx = db.transaction(RESULTS_STORE, 'readwrite');
+  const done = tx.done;
+  try {
+    if ((await tx.store.get([collectionPath])) !== stamp) return;
+    await tx.store.delete(everyPageOf(collectionPath, query));
+    for (let from = 0, page = 0; page === 0 || from < records.length; from += pageSize, page++) {
+      await tx.store.put(records.slice(from, from + pageSize), pageKey(collectionPath, query, stamp, page));
+    }
+  } finally {
+    await done;
+  }
+}
