@@ -22,7 +22,7 @@ export function MyApp({ platform }: { platform: AppPlatform }) {
 }
 
 // Each side in its own chunk: the sign-in screens paint without the shell's code, and the shell
-// without theirs. The other side loads once the first screen has been drawn.
+// without theirs.
 const login = lazyScreen(() =>
   import('./features/auth/screens/loginScreen').then((module) => module.LoginScreen),
 );
@@ -33,24 +33,18 @@ const LoginScreen = login.Screen;
 const MainScreen = main.Screen;
 
 /**
- * Loads the code of the screen the first frame shows, for the account restored at start. A screen
- * still loading at the first render would suspend, and the toolkit holds a suspended screen's
- * reveal back for a while even when its code arrives at once.
+ * Starts loading both sides' code, while the stores open. The first frame waits for the side of
+ * the account restored at start: a screen still loading would suspend, and the toolkit holds a
+ * suspended screen's reveal back for a while even when its code arrives at once. The other side
+ * is ready by the time the account changes.
  */
-export function preloadFirstScreen(platform: AppPlatform): Promise<void> {
-  const side = platform.auth.isReady() && platform.auth.currentAccount() !== null ? main : login;
+export function loadScreens(): { firstFor(platform: AppPlatform): Promise<void> } {
   // A failure shows when the screen renders and loads it again.
-  return side.preload().catch(() => undefined);
-}
-
-function afterFirstPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+  const signIn = login.preload().catch(() => undefined);
+  const shell = main.preload().catch(() => undefined);
+  return {
+    firstFor: (platform) =>
+      platform.auth.isReady() && platform.auth.currentAccount() !== null ? shell : signIn,
   };
 }
 
@@ -108,14 +102,6 @@ export function AppView({ root }: { root: AppRoot }) {
   const signedIn = useSignedInUser() !== null;
 
   useEffect(() => startServices(root), [root]);
-  useEffect(
-    () =>
-      afterFirstPaint(() => {
-        // Only warms the cache: a failure shows when the screen is really wanted.
-        void Promise.all([login.preload(), main.preload()]).catch(() => undefined);
-      }),
-    [],
-  );
 
   // By the account, not the last outcome: a failed attempt while signed in keeps the shell.
   const home = signedIn ? <MainScreen /> : <LoginScreen />;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
-import { App, preloadFirstScreen } from './app';
+import { App, loadScreens } from './app';
 import { captureLogs } from './test/captureLogs';
 import { openTestPlatform } from './test/testPlatform';
 
@@ -10,7 +10,7 @@ beforeAll(() => void captureLogs());
 it('draws the shell in the first frame once the restored account’s screen is preloaded', async () => {
   const platform = await openTestPlatform();
   await platform.auth.createAccount('ada@example.com', 'secret-1');
-  await preloadFirstScreen(platform);
+  await loadScreens().firstFor(platform);
   render(<App platform={platform} />);
   // No waiting: a screen still loading would show nothing in this frame.
   expect(screen.getByRole('navigation', { name: 'Main' })).toBeInTheDocument();

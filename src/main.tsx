@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import indexDefinitions from '../firestore.indexes.json';
-import { MyApp, preloadFirstScreen } from './app';
+import { loadScreens, MyApp } from './app';
 import type { AppPlatform } from './core/appServices';
 import { config } from './config';
 import { errorText } from './core/util/appException';
@@ -90,8 +90,9 @@ async function openPlatform(): Promise<AppPlatform> {
 
 async function main(root: Root): Promise<void> {
   try {
+    const screens = loadScreens();
     const platform = await openPlatform();
-    await preloadFirstScreen(platform);
+    await screens.firstFor(platform);
     root.render(
       <StrictMode>
         <MyApp platform={platform} />

@@ -4,7 +4,10 @@ import appIndexes from '../../../firestore.indexes.json';
 import type { AccountSource } from './accountSource';
 import { DatabaseError } from './databaseError';
 import type { DocumentDatabase, Query } from './documentDatabase';
+import { openDB } from 'idb';
 import { EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embeddedDatabase';
+import { declaredIndexes } from './indexDefinitions';
+import { DOCUMENTS_STORE, makeRecord, OWNER_INDEX } from './storedRecord';
 import type { IndexDefinitions } from './indexDefinitions';
 import {
   codeOf,
@@ -277,6 +280,38 @@ describe('kept results', () => {
     await db.backgroundWork();
     expect(await ids(newestFirst(db))).toEqual(await truth(newestFirst(db)));
     expect((await ids(newestFirst(db)))[0]).toBe('late');
+  });
+
+  it('serves nothing kept once a version of the app from before kept results has written', async () => {
+    const name = crypto.randomUUID();
+    const first = await filled(await keeping(name));
+    await ids(newestFirst(first));
+    await first.backgroundWork();
+    first.close();
+
+    // That version upgrades a store whose indexes are not all its own, dropping the others, and
+    // writes without marking anything stale.
+    const declared = declaredIndexes(appIndexes);
+    const known = [OWNER_INDEX, ...declared.map((index) => index.name)];
+    let raw = await openDB(name);
+    const foreign = [...raw.transaction(DOCUMENTS_STORE).store.indexNames].filter((n) => !known.includes(n));
+    if (foreign.length > 0) {
+      const version = raw.version + 1;
+      raw.close();
+      raw = await openDB(name, version, {
+        upgrade: (_db, _old, _new, tx) =>
+          foreign.forEach((n) => tx.objectStore(DOCUMENTS_STORE).deleteIndex(n)),
+      });
+    }
+    const late = { userId: 'alice', type: 'expense', date: '2030-01-01' };
+    await raw.put(DOCUMENTS_STORE, makeRecord('transactions', 'late', late, 1, declared), [
+      'transactions',
+      'late',
+    ]);
+    raw.close();
+
+    const again = await keeping(name);
+    expect((await ids(newestFirst(again)))[0]).toBe('late');
   });
 
   it('serves nothing kept before a seed added to the collection', async () => {

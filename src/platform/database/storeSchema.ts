@@ -10,11 +10,26 @@ import {
   type StoredRecord,
 } from './storedRecord';
 
+/**
+ * An index no record has a key for, so it costs nothing. A version of the app from before kept
+ * results writes without marking them stale; it takes this index for a foreign one and upgrades
+ * the store, and that upgrade in turn makes this version clear what it kept.
+ */
+const KEPT_RESULTS_MARKER = 'keptResults';
+
+function wantedIndexes(indexes: readonly DeclaredIndex[]): Map<string, string> {
+  return new Map<string, string>([
+    [OWNER_INDEX, OWNER_KEY_PATH],
+    ...indexes.map((index): [string, string] => [index.name, index.keyProperty]),
+    [KEPT_RESULTS_MARKER, KEPT_RESULTS_MARKER],
+  ]);
+}
+
 function schemaMatches(db: IDBPDatabase, indexes: readonly DeclaredIndex[]): boolean {
   if (!db.objectStoreNames.contains(DOCUMENTS_STORE) || !db.objectStoreNames.contains(RESULTS_STORE))
     return false;
   const existing = db.transaction(DOCUMENTS_STORE, 'readonly').store.indexNames;
-  const wanted = [OWNER_INDEX, ...indexes.map((index) => index.name)];
+  const wanted = [...wantedIndexes(indexes).keys()];
   return existing.length === wanted.length && wanted.every((name) => existing.contains(name));
 }
 
@@ -29,10 +44,7 @@ function upgradeSchema(
   const store = db.objectStoreNames.contains(DOCUMENTS_STORE)
     ? tx.objectStore(DOCUMENTS_STORE)
     : db.createObjectStore(DOCUMENTS_STORE);
-  const wanted = new Map<string, string>([
-    [OWNER_INDEX, OWNER_KEY_PATH],
-    ...indexes.map((index): [string, string] => [index.name, index.keyProperty]),
-  ]);
+  const wanted = wantedIndexes(indexes);
   let changed = false;
   for (const name of [...store.indexNames]) {
     if (!wanted.has(name)) {
@@ -43,7 +55,8 @@ function upgradeSchema(
   for (const [name, keyPath] of wanted) {
     if (!store.indexNames.contains(name)) {
       store.createIndex(name, keyPath);
-      changed = true;
+      // Records hold no key for the marker: adding it alone leaves them as they are.
+      if (name !== KEPT_RESULTS_MARKER) changed = true;
     }
   }
   if (!changed) return;
