@@ -7,7 +7,7 @@ import type { DocumentDatabase, Query } from './documentDatabase';
 import { openDB } from 'idb';
 import { EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embeddedDatabase';
 import { declaredIndexes } from './indexDefinitions';
-import { DOCUMENTS_STORE, makeRecord, OWNER_INDEX } from './storedRecord';
+import { DOCUMENTS_STORE, makeRecord, OWNER_INDEX, RESULTS_STORE } from './storedRecord';
 import type { IndexDefinitions } from './indexDefinitions';
 import {
   codeOf,
@@ -249,6 +249,20 @@ describe('kept results', () => {
     await db.backgroundWork();
     // Kept again after the change, and still true.
     expect(await ids(oldestFirst(db))).toEqual(await truth(oldestFirst(db)));
+  });
+
+  it('keeps nothing of a deleted document', async () => {
+    const name = crypto.randomUUID();
+    const db = await filled(await keeping(name));
+    await ids(newestFirst(db));
+    await ids(oldestFirst(db));
+    await db.backgroundWork();
+    await db.doc('transactions/c').delete();
+    const raw = await openDB(name);
+    const kept = (await raw.getAll(RESULTS_STORE)) as unknown[];
+    raw.close();
+    const pages = kept.filter((value): value is { id: string }[] => Array.isArray(value));
+    expect(pages.flat().map((record) => record.id)).not.toContain('c');
   });
 
   it('keeps what it read of a collection through writes to other collections', async () => {

@@ -17,7 +17,7 @@ import { applyChange, type DocumentChange, prepareSet } from './documentWrite';
 import { declaredIndexes, type DeclaredIndex, type IndexDefinitions } from './indexDefinitions';
 import { inValueRange, planQuery, type QueryPlan, type QueryShape } from './queryPlan';
 import { openDocumentStore } from './storeSchema';
-import { keep, markChanged, readKept, resultQuery, type CollectionStamp } from './keptResults';
+import { dropKept, keep, markChanged, readKept, resultQuery, type CollectionStamp } from './keptResults';
 import {
   DOCUMENTS_STORE,
   makeRecord,
@@ -434,8 +434,11 @@ export class EmbeddedStore {
         const requests: Promise<unknown>[] = written.map(({ path, record }) =>
           record ? documents.put(record, recordKey(path)) : documents.delete(recordKey(path)),
         );
-        const collections = new Set(written.map(({ path }) => recordKey(path)[0]));
-        requests.push(...markChanged(tx.objectStore(RESULTS_STORE), collections));
+        const results = tx.objectStore(RESULTS_STORE);
+        const collectionOf = ({ path }: Slot) => recordKey(path)[0];
+        requests.push(...markChanged(results, new Set(written.map(collectionOf))));
+        const deleted = written.filter((slot) => slot.record === undefined);
+        requests.push(...dropKept(results, new Set(deleted.map(collectionOf))));
         await Promise.all([...requests, completion]);
       } catch (error) {
         try {

@@ -7,8 +7,9 @@ import { newVersion, RESULTS_STORE, type StoredRecord } from './storedRecord';
  * values instead of one per document. Each collection has a stamp under the key [collection
  * path], which every commit that writes the collection replaces; pages are keyed [collection path,
  * query, stamp read under, page number]. Only pages under the collection's current stamp are
- * read, so kept pages never differ from what a read would find, and a commit leaves stale pages
- * where they are (the next keeping of the query replaces them) instead of paying to delete them.
+ * read, so kept pages never differ from what a read would find. A commit leaves stale pages where
+ * they are (the next keeping of the query replaces them) instead of paying to delete them on every
+ * write, except when it deletes documents.
  */
 
 type ResultsStore<Mode extends IDBTransactionMode> = IDBPObjectStore<
@@ -53,6 +54,22 @@ export async function readKept(
   const stamp = (await store.get([collectionPath])) as CollectionStamp;
   const pages = (await store.getAll(pagesOf(collectionPath, query, stamp))) as StoredRecord[][];
   return { pages: pages.length > 0 ? pages : null, stamp };
+}
+
+/** Every query's pages of the collection, under any stamp. */
+function collectionPages(collectionPath: string): IDBKeyRange {
+  return IDBKeyRange.bound([collectionPath, ''], [collectionPath, []]);
+}
+
+/**
+ * Within a commit that deletes documents of these collections: what was kept of them goes too,
+ * so that nothing of a deleted document stays behind (a deleted account's, for one).
+ */
+export function dropKept(
+  store: ResultsStore<'readwrite'>,
+  collectionPaths: Iterable<string>,
+): Promise<unknown>[] {
+  return [...collectionPaths].map((path) => store.delete(collectionPages(path)));
 }
 
 /** Within a commit that writes these collections: whatever was kept of them is stale now. */
