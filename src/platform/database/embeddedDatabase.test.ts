@@ -265,6 +265,23 @@ describe('kept results', () => {
     expect(pages.flat().map((record) => record.id)).not.toContain('c');
   });
 
+  it('clears what it kept under an older stamp when it keeps a result again', async () => {
+    const name = crypto.randomUUID();
+    const db = await filled(await keeping(name));
+    await ids(newestFirst(db));
+    // Another index range of the collection, not read again after the write.
+    await ids(expenses(db).where('date', '>=', '2024-01-02'));
+    await db.backgroundWork();
+    await db.doc('transactions/b').update({ date: '2024-02-01' });
+    await ids(newestFirst(db));
+    await db.backgroundWork();
+    const raw = await openDB(name);
+    const keys = (await raw.getAllKeys(RESULTS_STORE)) as unknown[][];
+    raw.close();
+    const pageStamps = new Set(keys.filter((key) => key.length === 4).map((key) => key[2]));
+    expect(pageStamps.size).toBe(1);
+  });
+
   it('keeps what it read of a collection through writes to other collections', async () => {
     const db = await filled(await keeping());
     await ids(newestFirst(db));

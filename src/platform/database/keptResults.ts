@@ -38,7 +38,9 @@ function everyPageOf(collectionPath: string, query: string): IDBKeyRange {
   return IDBKeyRange.bound([collectionPath, query], [collectionPath, query, []]);
 }
 
-function pageKey(collectionPath: string, query: string, stamp: CollectionStamp, page: number) {
+type PageKey = [collectionPath: string, query: string, stamp: number, page: number];
+
+function pageKey(collectionPath: string, query: string, stamp: CollectionStamp, page: number): PageKey {
   return [collectionPath, query, stamp ?? -1, page];
 }
 
@@ -97,6 +99,10 @@ export async function keep(
   const done = tx.done;
   try {
     if ((await tx.store.get([collectionPath])) !== stamp) return;
+    // Pages of the collection kept under an older stamp are stale for good: cleared while here.
+    const under = stamp ?? -1;
+    const keys = (await tx.store.getAllKeys(collectionPages(collectionPath))) as PageKey[];
+    for (const key of keys) if (key[2] !== under) void tx.store.delete(key);
     await tx.store.delete(everyPageOf(collectionPath, query));
     for (let from = 0, page = 0; page === 0 || from < records.length; from += pageSize, page++) {
       await tx.store.put(records.slice(from, from + pageSize), pageKey(collectionPath, query, stamp, page));
