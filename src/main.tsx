@@ -57,8 +57,10 @@ async function openPlatform(): Promise<AppPlatform> {
   if (!window.isSecureContext) {
     throw new Error('Orvu needs a secure connection: open it over HTTPS or on localhost.');
   }
-  // Made before anything takes the launch link from the address.
+  // Made first: each takes its launch parameter (a widget link, a notification tap) out of the
+  // address before anything copies the address.
   const homeWidget = new BrowserHomeWidget(window);
+  const notifier = new BrowserNotifier();
   const { db, auth, google } = await openStores();
   const files = new OriginPrivateFiles();
   const saver = new BrowserFileSaver();
@@ -71,7 +73,7 @@ async function openPlatform(): Promise<AppPlatform> {
     imagePicker: new BrowserImagePicker(files),
     preferences: new LocalStoragePreferences(),
     connectivity: new BrowserConnectivity(),
-    notifier: new BrowserNotifier(),
+    notifier,
     files,
     objectUrls: blobUrls,
     ads: new WebAdsPlatform(),

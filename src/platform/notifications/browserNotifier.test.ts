@@ -231,16 +231,19 @@ describe('permission', () => {
 });
 
 describe('initialize', () => {
-  it('registers the worker and hands over the taps that came before it, the launch tap included', async () => {
+  it('registers the worker and hands over the taps that came before it, the launch tap first', async () => {
     const taps: (string | null)[] = [];
-    browser.tap('early');
     browser.launchTap = { payload: 'weekly_summary:alice' };
+    notifier = new BrowserNotifier({ host: browser.host, store: new MemoryScheduleStore() });
+    // Out of the address as soon as the notifier is made, long before it is initialised.
+    expect(browser.launchTap).toBeNull();
+    browser.tap('early');
 
     await notifier.initialize((payload) => taps.push(payload));
     browser.tap(null);
 
     expect(browser.registered).toEqual(['/sw.js']);
-    expect(taps).toEqual(['early', 'weekly_summary:alice', null]);
+    expect(taps).toEqual(['weekly_summary:alice', 'early', null]);
   });
 
   it('fails when the worker cannot be registered', async () => {

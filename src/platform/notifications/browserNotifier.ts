@@ -66,6 +66,10 @@ export class BrowserNotifier implements DeviceNotifier {
       show: (entry) => this.show(notificationOf(entry)),
       onError: this.onError,
     });
+    // Taken out of the address at once, before the app copies the address into its history
+    // entries: a reload or a step back to one of them must not act on the tap again.
+    const launch = this.host.takeLaunchTap();
+    if (launch !== null) this.earlyTaps.push(launch.payload);
     // Listening from the start: a tap can arrive before the app has initialised.
     this.host.onTap((payload) => this.tapped(payload));
   }
@@ -80,8 +84,6 @@ export class BrowserNotifier implements DeviceNotifier {
       });
     }
     await this.startScheduler();
-    const launch = this.host.takeLaunchTap();
-    if (launch !== null) this.earlyTaps.push(launch.payload);
     for (const payload of this.earlyTaps.splice(0)) onTapped(payload);
   }
 
