@@ -8,8 +8,8 @@ import { newVersion, RESULTS_STORE, type StoredRecord } from './storedRecord';
  * path], which every commit that writes the collection replaces; pages are keyed [collection path,
  * query, stamp read under, page number]. Only pages under the collection's current stamp are
  * read, so kept pages never differ from what a read would find. A commit leaves stale pages where
- * they are (the next keeping of the query replaces them) instead of paying to delete them on every
- * write, except when it deletes documents.
+ * they are instead of paying to delete them on every write (except when it deletes documents);
+ * the next keeping of any query of the collection clears them.
  */
 
 type ResultsStore<Mode extends IDBTransactionMode> = IDBPObjectStore<
@@ -102,8 +102,10 @@ export async function keep(
     // Pages of the collection kept under an older stamp are stale for good: cleared while here.
     const under = stamp ?? -1;
     const keys = (await tx.store.getAllKeys(collectionPages(collectionPath))) as PageKey[];
-    for (const key of keys) if (key[2] !== under) void tx.store.delete(key);
-    await tx.store.delete(everyPageOf(collectionPath, query));
+    await Promise.all([
+      ...keys.filter((key) => key[2] !== under).map((key) => tx.store.delete(key)),
+      tx.store.delete(everyPageOf(collectionPath, query)),
+    ]);
     for (let from = 0, page = 0; page === 0 || from < records.length; from += pageSize, page++) {
       await tx.store.put(records.slice(from, from + pageSize), pageKey(collectionPath, query, stamp, page));
     }
