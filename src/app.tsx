@@ -43,8 +43,7 @@ export function loadScreens(): { firstFor(platform: AppPlatform): Promise<void> 
   const signIn = login.preload().catch(() => undefined);
   const shell = main.preload().catch(() => undefined);
   return {
-    firstFor: (platform) =>
-      platform.auth.isReady() && platform.auth.currentAccount() !== null ? shell : signIn,
+    firstFor: (platform) => (platform.auth.currentAccount() !== null ? shell : signIn),
   };
 }
 

@@ -54,3 +54,13 @@ export function groupThousands(text: string): string {
     return sign + whole.replace(/\B(?=(\d{3})+$)/g, ',');
   });
 }
+
+/** A number below 100 as two digits: 7 → "07". */
+export function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Hour and minute on a 24-hour clock, two digits each: 20:00, 07:05. */
+export function formatTime(hour: number, minute: number): string {
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+}

@@ -2,7 +2,9 @@ import { DateTime } from '../../../core/models/dateTime';
 import { Duration } from '../../../core/models/duration';
 import type { Income } from '../../../core/models/income';
 import type { Transaction } from '../../../core/models/transaction';
+import { localDayAt } from '../../../core/util/localDays';
 import { fromCents, toCents } from '../../../core/util/money';
+import { formatTime } from '../../../core/util/numberText';
 import type { IncomeState } from '../../income/bloc/incomeState';
 import { IncomeError, IncomeLoaded, IncomeLoading } from '../../income/bloc/incomeState';
 import type { TransactionState } from '../../transaction/bloc/transactionState';
@@ -60,8 +62,7 @@ export function transactionsBody(transactions: TransactionState, incomes: Income
 const oneDay = Duration.of({ seconds: 86_400 });
 
 function localMidnightMillis(date: DateTime): number {
-  const local = date.toLocal();
-  return DateTime.local(local.year, local.month, local.day).millisecondsSinceEpoch;
+  return localDayAt(date, 0, 0, 0).millisecondsSinceEpoch;
 }
 
 /**
@@ -91,12 +92,10 @@ function dayHeadings(now: DateTime): (date: DateTime) => string {
   };
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** The entry's time on a 24-hour clock: 09:05. */
 export function timeText(date: DateTime): string {
   const local = date.toLocal();
-  return `${twoDigits(local.hour)}:${twoDigits(local.minute)}`;
+  return formatTime(local.hour, local.minute);
 }
 
 export interface DayGroup {

@@ -1,6 +1,7 @@
 import { DateTime } from '../../../../core/models/dateTime';
 import type { Transaction } from '../../../../core/models/transaction';
 import { fromCents, toCents } from '../../../../core/util/money';
+import { twoDigits } from '../../../../core/util/numberText';
 
 /** One bar of the weekly chart. */
 export interface DayEntry {
@@ -13,12 +14,8 @@ export interface DayEntry {
 
 const dayNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function dayKey(date: DateTime): string {
-  return `${date.year}-${two(date.month)}-${two(date.day)}`;
+  return `${date.year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
 }
 
 /** The weekday's short name (Monday is 1). */
