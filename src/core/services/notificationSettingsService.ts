@@ -49,8 +49,9 @@ export const defaultNotificationSettings: NotificationSettings = {
 export function readNotificationSettings(data: JsonMap): NotificationSettings {
   const preferences = readMap(data, 'notificationPreferences');
   const schedules = readMap(data, 'notificationSchedules');
-  const daily = Object.hasOwn(schedules, 'daily_reminder') ? readMap(schedules, 'daily_reminder') : null;
-  const weekly = Object.hasOwn(schedules, 'weekly_summary') ? readMap(schedules, 'weekly_summary') : null;
+  // A missing or null schedule reads as an empty one: every field takes its default.
+  const daily = readMap(schedules, 'daily_reminder');
+  const weekly = readMap(schedules, 'weekly_summary');
   const d = defaultNotificationSettings;
   return {
     alerts: {
@@ -59,16 +60,16 @@ export function readNotificationSettings(data: JsonMap): NotificationSettings {
       spendingAlerts: readBool(preferences, 'spendingAlerts', true),
     },
     daily: {
-      enabled: daily !== null && readBool(daily, 'enabled', false),
-      hour: daily === null ? d.daily.hour : readInt(daily, 'hour', d.daily.hour),
-      minute: daily === null ? d.daily.minute : readInt(daily, 'minute', d.daily.minute),
-      type: daily === null ? d.daily.type : readText(daily, 'type', d.daily.type),
+      enabled: readBool(daily, 'enabled', false),
+      hour: readInt(daily, 'hour', d.daily.hour),
+      minute: readInt(daily, 'minute', d.daily.minute),
+      type: readText(daily, 'type', d.daily.type),
     },
     weekly: {
-      enabled: weekly !== null && readBool(weekly, 'enabled', false),
-      dayOfWeek: weekly === null ? d.weekly.dayOfWeek : readInt(weekly, 'dayOfWeek', d.weekly.dayOfWeek),
-      hour: weekly === null ? d.weekly.hour : readInt(weekly, 'hour', d.weekly.hour),
-      minute: weekly === null ? d.weekly.minute : readInt(weekly, 'minute', d.weekly.minute),
+      enabled: readBool(weekly, 'enabled', false),
+      dayOfWeek: readInt(weekly, 'dayOfWeek', d.weekly.dayOfWeek),
+      hour: readInt(weekly, 'hour', d.weekly.hour),
+      minute: readInt(weekly, 'minute', d.weekly.minute),
     },
   };
 }
