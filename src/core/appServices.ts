@@ -84,16 +84,9 @@ export class AppServices {
     this.currencyService = new CurrencyService(() => preferences);
     this.networkService = new NetworkService(platform.connectivity);
     this.pushNotificationService = new PushNotificationService(platform.notifier);
-    const notificationOptions = {
-      push: this.pushNotificationService,
-      hasTransactionsToday: (userId: string) => this.transactionService.hasTransactionsToday(userId),
-    };
-    this.enhancedNotificationService = new EnhancedNotificationService(db, notificationOptions);
+    this.enhancedNotificationService = this.newNotificationService();
     // The alert checks raise through a notification service of their own.
-    this.notificationTriggerService = new NotificationTriggerService(
-      db,
-      new EnhancedNotificationService(db, notificationOptions),
-    );
+    this.notificationTriggerService = new NotificationTriggerService(db, this.newNotificationService());
     this.authService = new AuthService(platform.auth, db, platform.google);
     this.profileAuthService = new AuthService(platform.auth, db, platform.google);
     this.budgetService = new BudgetService(db, uuid);
@@ -110,16 +103,23 @@ export class AppServices {
     this.adService = new AdService(platform.ads, platform.bannerAdUnitId);
   }
 
-  /** A fresh session, with a notification service of its own, for each opening of the settings. */
-  openNotificationSettings(): NotificationSettingsSession {
-    const { db } = this.platform;
-    const notifications = new EnhancedNotificationService(db, {
+  private newNotificationService(): EnhancedNotificationService {
+    return new EnhancedNotificationService(this.platform.db, {
       push: this.pushNotificationService,
       hasTransactionsToday: (userId) => this.transactionService.hasTransactionsToday(userId),
     });
+  }
+
+  /** A fresh session, with a notification service of its own, for each opening of the settings. */
+  openNotificationSettings(): NotificationSettingsSession {
+    const notifications = this.newNotificationService();
     return {
       notifications,
-      settings: new NotificationSettingsService(db, notifications, this.pushNotificationService),
+      settings: new NotificationSettingsService(
+        this.platform.db,
+        notifications,
+        this.pushNotificationService,
+      ),
     };
   }
 
