@@ -10,10 +10,10 @@ import type {
   DocumentReference,
 } from '../../platform/database/documentDatabase';
 
-/** Signs users up, in and out, and keeps the base fields of their `users/{uid}` document. */
 /** The user closed the account chooser: nothing failed, nobody is signed in. */
 export class GoogleSignInCancelled extends AppException {}
 
+/** Signs users up, in and out, and keeps the base fields of their `users/{uid}` document. */
 export class AuthService {
   constructor(
     private readonly backend: AuthBackend,
