@@ -27,21 +27,28 @@ export function resultQuery(index: string, range: IDBKeyRange): string {
   return JSON.stringify([index, range.lower, range.upper, range.lowerOpen, range.upperOpen]);
 }
 
-/** The pages kept under the stamp (stamps are never negative). */
-function pagesOf(collectionPath: string, query: string, stamp: CollectionStamp): IDBKeyRange {
-  const under = stamp ?? -1;
-  return IDBKeyRange.bound([collectionPath, query, under, 0], [collectionPath, query, under, Infinity]);
-}
-
-/** The query's pages under any stamp. */
-function everyPageOf(collectionPath: string, query: string): IDBKeyRange {
-  return IDBKeyRange.bound([collectionPath, query], [collectionPath, query, []]);
+/** The stamp in a page key: -1 before the collection's first write (stamps are never negative). */
+function stampKey(stamp: CollectionStamp): number {
+  return stamp ?? -1;
 }
 
 type PageKey = [collectionPath: string, query: string, stamp: number, page: number];
 
 function pageKey(collectionPath: string, query: string, stamp: CollectionStamp, page: number): PageKey {
-  return [collectionPath, query, stamp ?? -1, page];
+  return [collectionPath, query, stampKey(stamp), page];
+}
+
+/** The pages kept under the stamp. */
+function pagesOf(collectionPath: string, query: string, stamp: CollectionStamp): IDBKeyRange {
+  return IDBKeyRange.bound(
+    pageKey(collectionPath, query, stamp, 0),
+    pageKey(collectionPath, query, stamp, Infinity),
+  );
+}
+
+/** The query's pages under any stamp. */
+function everyPageOf(collectionPath: string, query: string): IDBKeyRange {
+  return IDBKeyRange.bound([collectionPath, query], [collectionPath, query, []]);
 }
 
 /**
@@ -100,7 +107,7 @@ export async function keep(
   try {
     if ((await tx.store.get([collectionPath])) !== stamp) return;
     // Pages of the collection kept under an older stamp are stale for good: cleared while here.
-    const under = stamp ?? -1;
+    const under = stampKey(stamp);
     const keys = (await tx.store.getAllKeys(collectionPages(collectionPath))) as PageKey[];
     await Promise.all([
       ...keys.filter((key) => key[2] !== under).map((key) => tx.store.delete(key)),
