@@ -31,10 +31,9 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
 
   private async loadMode(): Promise<ThemeMode> {
     try {
-      const preferences = this.preferences;
-      const stored = await preferences.getValue(themeModeKey);
+      const stored = await this.preferences.getValue(themeModeKey);
       if (stored === null || stored === undefined) {
-        await preferences.setInt(themeModeKey, themeModeNumber('system'));
+        await this.preferences.setInt(themeModeKey, themeModeNumber('system'));
         return 'system';
       }
       // Text, fractions and unknown numbers read as light; the stored value stays until the next change.
