@@ -1,7 +1,8 @@
-// Building the pages of the benchmarks that run in Chromium with Vite.
+// Building the pages of the benchmarks that run in Chromium with Vite, and opening them.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { phone } from '../e2e/run.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,4 +22,20 @@ export async function buildBenchPages({ outDir, inputs, base = '/', plugins = []
       rollupOptions: { input: inputs.map((input) => join(root, 'bench', input)) },
     },
   });
+}
+
+/** Opens the seeding page (dashboardSeed.html, at `url`) and waits until it can seed. */
+export async function openSeeder(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+}
+
+/** A fresh phone-sized browser profile open on the seeding page; page errors are logged under `label`. */
+export async function profileOnSeeder(browser, url, label) {
+  // No service worker: every start loads the same files the same way.
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`${label} bench page error: ${error.message}`));
+  await openSeeder(page, url);
+  return { context, page };
 }

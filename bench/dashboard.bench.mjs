@@ -7,10 +7,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { launchChromium, phone } from '../e2e/run.mjs';
+import { launchChromium } from '../e2e/run.mjs';
 import { serve } from '../e2e/staticServer.mjs';
 import { benchLine, median } from './benchLine.mjs';
-import { buildBenchPages, root } from './browserBench.mjs';
+import { buildBenchPages, openSeeder, profileOnSeeder, root } from './browserBench.mjs';
 
 // BENCH_DIST: another build of the app to measure instead.
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -97,12 +97,7 @@ async function totalsShown(page) {
 
 /** A fresh browser profile whose app has one signed-in account with `count` expenses. */
 async function seededPage(browser, count) {
-  // No service worker: every start loads the same files the same way.
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`dashboard bench page error: ${error.message}`));
-  await page.goto(`${origin}${base}dashboardSeed.html`);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  const { context, page } = await profileOnSeeder(browser, `${origin}${base}dashboardSeed.html`, 'dashboard');
   const expected = await page.evaluate((n) => window.dashboardSeed.seed(n), count);
   await page.addInitScript(watchTotals, expected);
   // A tenth of the ledger is more than any bounded read, and far less than the ledger.
@@ -120,8 +115,7 @@ async function firstRender(page, label, { countReads = false, afterWrite = false
   // The first start warms the browser up and is not counted.
   for (let i = 0; i <= rounds; i++) {
     if (afterWrite) {
-      await page.goto(`${origin}${base}dashboardSeed.html`);
-      await page.waitForFunction(() => document.body.dataset.ready === 'true');
+      await openSeeder(page, `${origin}${base}dashboardSeed.html`);
       await page.evaluate(() => window.dashboardSeed.rewrite());
     }
     await page.goto(`${origin}/`);

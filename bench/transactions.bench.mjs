@@ -6,10 +6,11 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { launchChromium, phone } from '../e2e/run.mjs';
+import { longPress } from '../e2e/journeys/helpers.mjs';
+import { launchChromium } from '../e2e/run.mjs';
 import { serve } from '../e2e/staticServer.mjs';
 import { benchLine, median } from './benchLine.mjs';
-import { buildBenchPages, root } from './browserBench.mjs';
+import { buildBenchPages, profileOnSeeder, root } from './browserBench.mjs';
 
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const base = '/transactions-bench/';
@@ -22,11 +23,11 @@ if (!existsSync(join(dist, 'index.html'))) {
 
 /** A fresh browser profile whose app has one signed-in account with `count` expenses. */
 async function seededPage(browser, count) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`transactions bench page error: ${error.message}`));
-  await page.goto(`${origin}${base}dashboardSeed.html`);
-  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  const { context, page } = await profileOnSeeder(
+    browser,
+    `${origin}${base}dashboardSeed.html`,
+    'transactions',
+  );
   await page.evaluate((n) => window.dashboardSeed.seed(n), count);
   return { context, page };
 }
@@ -92,14 +93,7 @@ async function longFramesFlinging(page) {
 /** Selects the twenty newest entries, confirms, and times the confirmation to the list without them. */
 async function deleteTwenty(page) {
   await openTab(page);
-  const first = page.locator('[data-day-row] [role="button"]').first();
-  const box = await first.boundingBox();
-  const client = await page.context().newCDPSession(page);
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await page.waitForTimeout(700);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
+  await longPress(page, page.locator('[data-day-row] [role="button"]').first());
   await page.getByRole('heading', { name: '1 Selected' }).waitFor();
   for (let i = 1; i < 20; i++) {
     await page.locator('[role="checkbox"][aria-checked="false"]').first().click();

@@ -1,15 +1,4 @@
-import { signUp, withSeed } from './helpers.mjs';
-
-/** Holds a finger on the element for 700 ms, as a long press. */
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  const client = await page.context().newCDPSession(page);
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await page.waitForTimeout(700);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
+import { longPress, signUp, withSeed } from './helpers.mjs';
 
 export default {
   name: 'the transactions tab lists by day; a long press selects, and three entries are deleted together',

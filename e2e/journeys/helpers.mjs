@@ -40,6 +40,17 @@ export async function pullDown(page, { x = 195, y = 200, distance = 260 } = {}) 
   await client.detach();
 }
 
+/** Holds a finger on the element for 700 ms, as a long press. */
+export async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  const client = await page.context().newCDPSession(page);
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await page.waitForTimeout(700);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
 /**
  * Opens `url` in a new tab of `context` whose first history entry is that address (a page from
  * `context.newPage()` keeps an about:blank entry before it), as an installed app's window has.
