@@ -6,6 +6,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import startEmulators from '../scripts/cloudEmulators.mjs';
+import { signUp } from './journeys/helpers.mjs';
 import { launchChromium, phone } from './run.mjs';
 import { serve } from './staticServer.mjs';
 
@@ -28,21 +29,9 @@ async function chooseOption(page, field, option) {
 }
 
 async function journey(browser, baseUrl) {
-  const email = `ada${Date.now()}@example.com`;
   const phoneContext = await browser.newContext(phone);
   const page = await phoneContext.newPage();
-  await page.goto(baseUrl);
-  await page.getByText('Welcome Back').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'Create New Account' }).click();
-  const field = (label) => page.getByRole('textbox', { name: label, exact: true });
-  await field('Full Name').fill('Ada Lovelace');
-  await field('Email').fill(email);
-  await field('Password').fill('secret-1');
-  await field('Confirm Password').fill('secret-1');
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  await page.getByText('Account created successfully!').waitFor({ timeout: 20000 });
-  await page.goBack();
-  await page.getByRole('button', { name: 'Home' }).waitFor();
+  const email = await signUp(page, baseUrl, 'Ada Lovelace', { timeout: 20000 });
 
   await page.getByRole('button', { name: 'Budgets' }).click();
   await page.getByRole('button', { name: 'Create Budget' }).click();

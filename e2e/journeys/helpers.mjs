@@ -1,8 +1,11 @@
 // Shared steps of the journeys.
 let counter = 0;
 
-/** Creates a fresh account through the sign-up screen and returns to the shell. */
-export async function signUp(page, baseUrl, name = 'Test User') {
+/**
+ * Creates a fresh account through the sign-up screen and returns to the shell; returns its
+ * e-mail. `timeout`: how long the account may take to be created.
+ */
+export async function signUp(page, baseUrl, name = 'Test User', { timeout = 15000 } = {}) {
   const email = `user${Date.now()}${counter++}@example.com`;
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Create New Account' }).click();
@@ -12,7 +15,7 @@ export async function signUp(page, baseUrl, name = 'Test User') {
   await field('Password').fill('secret-1');
   await field('Confirm Password').fill('secret-1');
   await page.getByRole('button', { name: 'Create Account' }).click();
-  await page.getByText('Account created successfully!').waitFor({ timeout: 15000 });
+  await page.getByText('Account created successfully!').waitFor({ timeout });
   await page.goBack();
   await page.getByText('Join Orvu').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Home' }).waitFor();
