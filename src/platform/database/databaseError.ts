@@ -1,21 +1,24 @@
 /** The failure codes of the cloud document store, which the embedded store uses too. */
-export type DatabaseErrorCode =
-  | 'permission-denied'
-  | 'not-found'
-  | 'invalid-argument'
-  | 'failed-precondition'
-  | 'aborted'
-  | 'unavailable'
-  | 'cancelled'
-  | 'unknown'
-  | 'deadline-exceeded'
-  | 'already-exists'
-  | 'resource-exhausted'
-  | 'out-of-range'
-  | 'unimplemented'
-  | 'internal'
-  | 'data-loss'
-  | 'unauthenticated';
+export const databaseErrorCodes = [
+  'permission-denied',
+  'not-found',
+  'invalid-argument',
+  'failed-precondition',
+  'aborted',
+  'unavailable',
+  'cancelled',
+  'unknown',
+  'deadline-exceeded',
+  'already-exists',
+  'resource-exhausted',
+  'out-of-range',
+  'unimplemented',
+  'internal',
+  'data-loss',
+  'unauthenticated',
+] as const;
+
+export type DatabaseErrorCode = (typeof databaseErrorCodes)[number];
 
 /** A document-store failure whose text reads like the cloud platform's: `[cloud_firestore/<code>] <text>`. */
 export class DatabaseError extends Error {

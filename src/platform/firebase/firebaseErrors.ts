@@ -1,30 +1,13 @@
 import { AuthPlatformError } from '../auth/authBackend';
 import { authErrors } from '../auth/authErrors';
-import { DatabaseError, type DatabaseErrorCode } from '../database/databaseError';
+import { DatabaseError, databaseErrorCodes, type DatabaseErrorCode } from '../database/databaseError';
 
 /*
  * The one table from the Firebase SDK's failure codes to the forms the app's texts use:
  * `[auth/<code>] <sentence>` and `[cloud_firestore/<code>] <message>`.
  */
 
-const databaseCodes: ReadonlySet<string> = new Set<DatabaseErrorCode>([
-  'permission-denied',
-  'not-found',
-  'invalid-argument',
-  'failed-precondition',
-  'aborted',
-  'unavailable',
-  'cancelled',
-  'unknown',
-  'deadline-exceeded',
-  'already-exists',
-  'resource-exhausted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'data-loss',
-  'unauthenticated',
-]);
+const databaseCodes: ReadonlySet<string> = new Set(databaseErrorCodes);
 
 /**
  * The account service's codes, production's and the emulator's alike: with e-mail enumeration
