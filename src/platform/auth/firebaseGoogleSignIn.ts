@@ -5,7 +5,7 @@ import {
   type Auth,
   type UserCredential,
 } from 'firebase/auth';
-import { toAuthError } from '../firebase/firebaseErrors';
+import { codeOf, toAuthError } from '../firebase/firebaseErrors';
 import type { GoogleAccount, GoogleSignIn } from './googleSignIn';
 
 /** A chooser closed or replaced by the user: no account was chosen. */
@@ -14,11 +14,6 @@ const cancelled = new Set([
   'auth/cancelled-popup-request',
   'auth/user-cancelled',
 ]);
-
-function codeOf(error: unknown): string | null {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : null;
-}
 
 /** Google's account chooser through Firebase Authentication: a popup, or a redirect where popups are blocked. */
 export class FirebaseGoogleSignIn implements GoogleSignIn {

@@ -60,7 +60,8 @@ const authCodes = new Map<string, () => AuthPlatformError>([
   ['auth/no-current-user', authErrors.noCurrentUser],
 ]);
 
-function codeOf(error: unknown): string | null {
+/** The SDK's failure code (`auth/...`, `permission-denied`...); null for anything without one. */
+export function codeOf(error: unknown): string | null {
   if (typeof error !== 'object' || error === null) return null;
   const code = (error as { code?: unknown }).code;
   return typeof code === 'string' ? code : null;
