@@ -5,12 +5,14 @@ import { lazy, useState, type ComponentType } from 'react';
  * still suspend for a moment on every first mount, and the screen it replaces would linger, hidden,
  * with its effects (a blocked back press, for one) still in place.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): {
-  Screen: ComponentType;
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): {
+  Screen: ComponentType<P>;
   preload: () => Promise<void>;
 } {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
     loading ??= load().then(
       (component) => (loaded = component),
@@ -23,10 +25,10 @@ export function lazyScreen(load: () => Promise<ComponentType>): {
     return loading;
   };
   const Pending = lazy(() => fetchScreen().then((component) => ({ default: component })));
-  function Screen() {
+  function Screen(props: P) {
     // Chosen once per mount: switching from the pending form to the loaded one would remount it.
     const [Ready] = useState(() => loaded);
-    return Ready ? <Ready /> : <Pending />;
+    return Ready ? <Ready {...props} /> : <Pending {...props} />;
   }
   return { Screen, preload: () => fetchScreen().then(() => undefined) };
 }

@@ -1,8 +1,13 @@
 import type { Goal } from '../../../core/models/goal';
 import type { AppNavigator } from '../../../shared/navigation/appNavigator';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import { PageTransitionType } from '../../../shared/navigation/pageTransitionType';
-import { LazyGoalFormScreen as GoalFormScreen } from './lazyGoalFormScreen';
 import { GoalTemplatesScreen } from './goalTemplatesScreen';
+
+// The form and its date picker load when first opened, not with the app.
+const GoalFormScreen = lazyScreen(() =>
+  import('./goalFormScreen').then((module) => module.GoalFormScreen),
+).Screen;
 
 /** The screens the goals screen opens. */
 export const goalScreens = {
