@@ -1,18 +1,14 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import FlagIcon from '@mui/icons-material/Flag';
 import NotesIcon from '@mui/icons-material/Notes';
 import SaveIcon from '@mui/icons-material/Save';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
@@ -40,8 +36,9 @@ import {
   newGoalDraft,
 } from '../widgets/goalDraft';
 import { formBlue, GoalColourDiscs, GoalTypeChips } from '../widgets/goalFormChoices';
-import { goalBarBlue, goalBarSx } from '../widgets/goalLooks';
+import { goalBarBlue } from '../widgets/goalLooks';
 import { GoalPreview } from '../widgets/goalPreview';
+import { GoalTitleBar } from '../widgets/goalTitleBar';
 import { RecurringBox } from '../widgets/recurringBox';
 
 const noErrors: GoalDraftErrors = { name: null, amount: null };
@@ -108,14 +105,10 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
   const title = editing ? 'Edit Goal' : 'Create Goal';
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" elevation={0} sx={goalBarSx}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => closeForm()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="headlineSmall" sx={{ flex: 1, color: 'inherit' }} noWrap>
-            {title}
-          </Typography>
+      <GoalTitleBar
+        title={title}
+        onBack={closeForm}
+        action={
           <Button
             color="inherit"
             disabled={saving}
@@ -138,8 +131,8 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
               'Create'
             )}
           </Button>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       {goal !== undefined && <GoalPreview goal={goal} draft={draft} />}
 
       <Box component="main">

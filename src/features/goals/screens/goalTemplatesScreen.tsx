@@ -1,19 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import StarOutlineIcon from '@mui/icons-material/StarBorder';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { alpha, keyframes } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState } from 'react';
@@ -29,14 +23,19 @@ import { StatusView } from '../../../shared/widgets/statusView';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { goalsBlocKey } from '../bloc/goalsBlocKey';
 import { LoadGoals } from '../bloc/goalsEvent';
-import { goalBarSx, goalBarTabs } from '../widgets/goalLooks';
 import { GoalTemplateCard } from '../widgets/goalTemplateCard';
 import { filterGoalTemplates } from '../widgets/goalTemplateFilter';
 import { templateCategories, templateCategoryLabels } from '../widgets/goalTemplateLooks';
 import { GoalTemplateSheet } from '../widgets/goalTemplateSheet';
+import { GoalBarTabs, GoalTitleBar, tabPanelProps } from '../widgets/goalTitleBar';
 
 type Load = { kind: 'loading' } | { kind: 'loaded'; templates: GoalTemplate[] } | { kind: 'failed' };
 type TemplatesTab = 'browse' | 'popular';
+
+const tabs: readonly { value: TemplatesTab; label: string }[] = [
+  { value: 'browse', label: 'Browse Templates' },
+  { value: 'popular', label: 'Popular' },
+];
 
 const rise = keyframes`
   from { opacity: 0; transform: translateY(30%); }
@@ -142,46 +141,13 @@ export function GoalTemplatesScreen() {
     AppSnackbar.showSuccess('Goal created from template!');
   };
 
-  const panel = (value: TemplatesTab) => ({
-    role: 'tabpanel',
-    id: `${idBase}-${value}-panel`,
-    'aria-labelledby': `${idBase}-${value}-tab`,
-    hidden: tab !== value,
-  });
+  const panel = (value: TemplatesTab) => ({ ...tabPanelProps(idBase, value), hidden: tab !== value });
 
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" elevation={0} sx={goalBarSx}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => closeScreen()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="headlineSmall" sx={{ flex: 1, color: 'inherit' }} noWrap>
-            Goal Templates
-          </Typography>
-        </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_event, value: TemplatesTab) => setTab(value)}
-          {...goalBarTabs}
-          aria-label="Template lists"
-        >
-          {(
-            [
-              ['browse', 'Browse Templates'],
-              ['popular', 'Popular'],
-            ] as const
-          ).map(([value, label]) => (
-            <Tab
-              key={value}
-              value={value}
-              label={label}
-              id={`${idBase}-${value}-tab`}
-              aria-controls={`${idBase}-${value}-panel`}
-            />
-          ))}
-        </Tabs>
-      </AppBar>
+      <GoalTitleBar title="Goal Templates" onBack={closeScreen}>
+        <GoalBarTabs value={tab} onChange={setTab} label="Template lists" tabs={tabs} idBase={idBase} />
+      </GoalTitleBar>
 
       <Box
         component="main"

@@ -1,10 +1,8 @@
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArticleOutlinedIcon from '@mui/icons-material/ArticleOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import FlagIcon from '@mui/icons-material/Flag';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -12,9 +10,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -39,17 +34,17 @@ import {
 import { type GoalFilter, goalsByTab } from '../widgets/goalFigures';
 import { GoalsSkeleton, type GoalsTab } from '../widgets/goalsSkeleton';
 import { CompletedPage, GoalsPage, InsightsPage } from '../widgets/goalsTabPages';
-import { goalBarSx, goalBarTabs } from '../widgets/goalLooks';
+import { GoalBarTabs, GoalTitleBar, tabPanelProps } from '../widgets/goalTitleBar';
 import { goalScreens } from './goalScreens';
 import { phoneColumn } from '../../../shared/widgets/phoneColumn';
 
 const brandBlue = argb(0xff0079dc);
 const errorRed = argb(0xffdc3545);
 
-const tabs: readonly { tab: GoalsTab; label: string }[] = [
-  { tab: 'goals', label: 'Goals' },
-  { tab: 'completed', label: 'Completed' },
-  { tab: 'insights', label: 'Insights' },
+const tabs: readonly { value: GoalsTab; label: string }[] = [
+  { value: 'goals', label: 'Goals' },
+  { value: 'completed', label: 'Completed' },
+  { value: 'insights', label: 'Insights' },
 ];
 
 type BodyState = GoalsInitial | GoalsLoading | GoalsLoaded | GoalsError;
@@ -100,9 +95,7 @@ export function GoalsScreen() {
 
   const page = (content: ReactNode) => (
     <Box
-      role="tabpanel"
-      id={`${idBase}-${tab}-panel`}
-      aria-labelledby={`${idBase}-${tab}-tab`}
+      {...tabPanelProps(idBase, tab)}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -142,14 +135,11 @@ export function GoalsScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} sx={goalBarSx}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" variant="headlineSmall" sx={{ flex: 1, color: 'inherit' }} noWrap>
-            Financial Goals
-          </Typography>
+      <GoalTitleBar
+        title="Financial Goals"
+        position="static"
+        onBack={() => navigator.pop()}
+        action={
           <IconButton
             edge="end"
             color="inherit"
@@ -160,24 +150,10 @@ export function GoalsScreen() {
           >
             <AddIcon />
           </IconButton>
-        </Toolbar>
-        <Tabs
-          value={tab}
-          onChange={(_event, value: GoalsTab) => setTab(value)}
-          {...goalBarTabs}
-          aria-label="Goal lists"
-        >
-          {tabs.map(({ tab: value, label }) => (
-            <Tab
-              key={value}
-              value={value}
-              label={label}
-              id={`${idBase}-${value}-tab`}
-              aria-controls={`${idBase}-${value}-panel`}
-            />
-          ))}
-        </Tabs>
-      </AppBar>
+        }
+      >
+        <GoalBarTabs value={tab} onChange={setTab} label="Goal lists" tabs={tabs} idBase={idBase} />
+      </GoalTitleBar>
       <Menu
         anchorEl={menuAnchor}
         open={menuAnchor !== null}
