@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha, keyframes } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
 import type { GoalTemplate } from '../../../core/models/goalTemplate';
 import type { GoalTemplateCategory } from '../../../core/models/goalTemplateCategory';
@@ -207,10 +208,24 @@ export function GoalTemplatesScreen() {
           </Box>
           {catalogue.kind === 'loading' && <LoadingView />}
           {catalogue.kind === 'loaded' && (
-            <BrowseResults
-              templates={filterGoalTemplates(catalogue.templates, search, category)}
-              onOpen={openDetails}
-            />
+            <Box
+              sx={{
+                animation: `${rise} 400ms cubic-bezier(0.33, 1, 0.68, 1)`,
+                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+              }}
+            >
+              <TemplateGrid
+                templates={filterGoalTemplates(catalogue.templates, search, category)}
+                onOpen={openDetails}
+                empty={
+                  <StatusView
+                    icon={<SearchOffIcon sx={{ color: 'text.secondary' }} />}
+                    title="No templates found"
+                    message="Try adjusting your search or filter"
+                  />
+                }
+              />
+            </Box>
           )}
         </Box>
 
@@ -227,16 +242,19 @@ export function GoalTemplatesScreen() {
               message="Please check your internet connection and try again."
             />
           )}
-          {popular.kind === 'loaded' &&
-            (popular.templates.length === 0 ? (
-              <StatusView
-                icon={<StarOutlineIcon sx={{ color: 'text.secondary' }} />}
-                title="No popular templates yet"
-                message="Popular templates will appear here as users create and complete goals"
-              />
-            ) : (
-              <TemplateGrid templates={popular.templates} onOpen={openDetails} />
-            ))}
+          {popular.kind === 'loaded' && (
+            <TemplateGrid
+              templates={popular.templates}
+              onOpen={openDetails}
+              empty={
+                <StatusView
+                  icon={<StarOutlineIcon sx={{ color: 'text.secondary' }} />}
+                  title="No popular templates yet"
+                  message="Popular templates will appear here as users create and complete goals"
+                />
+              }
+            />
+          )}
         </Box>
       </Box>
 
@@ -304,40 +322,17 @@ function LoadingView() {
   );
 }
 
-function BrowseResults({
-  templates,
-  onOpen,
-}: {
-  templates: GoalTemplate[];
-  onOpen: (t: GoalTemplate) => void;
-}) {
-  return (
-    <Box
-      sx={{
-        animation: `${rise} 400ms cubic-bezier(0.33, 1, 0.68, 1)`,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
-    >
-      {templates.length === 0 ? (
-        <StatusView
-          icon={<SearchOffIcon sx={{ color: 'text.secondary' }} />}
-          title="No templates found"
-          message="Try adjusting your search or filter"
-        />
-      ) : (
-        <TemplateGrid templates={templates} onOpen={onOpen} />
-      )}
-    </Box>
-  );
-}
-
+/** The templates two to a row, or `empty` when there are none. */
 function TemplateGrid({
   templates,
   onOpen,
+  empty,
 }: {
   templates: GoalTemplate[];
   onOpen: (t: GoalTemplate) => void;
+  empty: ReactNode;
 }) {
+  if (templates.length === 0) return empty;
   return (
     <Box
       sx={{
