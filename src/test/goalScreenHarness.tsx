@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { enUS } from 'date-fns/locale/en-US';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { BlocRegistry } from '../core/bloc/blocRegistry';
 import { BlocRegistryProvider } from '../core/bloc/react/blocRegistryProvider';
 import { TestServicesProvider } from './servicesWrapper';
@@ -20,10 +20,13 @@ import { type Ledger, me, openLedger, seed } from './transactionServiceFixtures'
 import { AuthBloc } from '../features/auth/bloc/authBloc';
 import { authBlocKey } from '../features/auth/bloc/authBlocKey';
 import { AuthCheckRequested } from '../features/auth/bloc/authEvent';
-import { fakeAuth } from './authScreenHarness';
+import { fakeAuth, restoreClock, useFakeClock } from './authScreenHarness';
+import { captureLogs } from './captureLogs';
 import { GoalsBloc } from '../features/goals/bloc/goalsBloc';
 import { goalsBlocKey } from '../features/goals/bloc/goalsBlocKey';
 import type { GoalsEvent } from '../features/goals/bloc/goalsEvent';
+import { GoalsLoaded } from '../features/goals/bloc/goalsState';
+import { GoalsScreen } from '../features/goals/screens/goalsScreen';
 import { AppNavigator } from '../shared/navigation/appNavigator';
 import { NavigatorHost } from '../shared/navigation/navigatorHost';
 import { AppSnackbarHost } from '../shared/widgets/appSnackbar';
@@ -33,6 +36,24 @@ import { openTestServices } from './testPlatform';
 // `me` (or nobody). The store's own scheduling (setImmediate) stays real under fake timers.
 
 const { setImmediate } = globalThis as unknown as { setImmediate: (callback: () => void) => void };
+
+/**
+ * Each test in the file runs on a fake clock standing at `now`, with the logs kept out of the
+ * output and every spy put back afterwards.
+ */
+export function fakeGoalScreenClock(now: DateTime): void {
+  let logs: ReturnType<typeof captureLogs>;
+  beforeEach(() => {
+    useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(now.toDate());
+    logs = captureLogs();
+  });
+  afterEach(() => {
+    restoreClock();
+    logs.restore();
+    vi.restoreAllMocks();
+  });
+}
 
 /** Yields to the store's real tasks until `done` holds. */
 export async function waitUntil(done: () => boolean): Promise<void> {
@@ -115,4 +136,11 @@ export async function openGoalScreen(
     },
     stored: () => service.getUserGoals(me),
   };
+}
+
+/** The goals screen, with its list loaded when someone is signed in. */
+export async function openGoalsScreen(setup: GoalScreenSetup = {}): Promise<GoalScreenHarness> {
+  const harness = await openGoalScreen(() => <GoalsScreen />, setup);
+  if (setup.signedIn !== false) await waitUntil(() => harness.bloc.state instanceof GoalsLoaded);
+  return harness;
 }

@@ -1,24 +1,15 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { goal } from '../../../test/goalServiceFixtures';
-import { openGoalScreen, waitUntil } from '../../../test/goalScreenHarness';
-import { restoreClock, useFakeClock } from '../../../test/authScreenHarness';
-import { GoalsLoaded } from '../bloc/goalsState';
-import { GoalsScreen } from './goalsScreen';
+import { fakeGoalScreenClock, openGoalsScreen } from '../../../test/goalScreenHarness';
 
-beforeEach(() => {
-  useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(DateTime.local(2024, 7, 10, 10).toDate());
-});
-
-afterEach(() => restoreClock());
+fakeGoalScreenClock(DateTime.local(2024, 7, 10, 10));
 
 // The theme paints contained primary buttons blue with a stronger rule than a button's own fill.
 it('fills "Add Progress" in the goal\'s colour and the delete confirmation in red', async () => {
   const green = goal({ id: 'g', name: 'Bike', color: 0xff00c851, targetAmount: 100, currentAmount: 10 });
-  const { user, bloc } = await openGoalScreen(() => <GoalsScreen />, { goals: [green] });
-  await waitUntil(() => bloc.state instanceof GoalsLoaded);
+  const { user } = await openGoalsScreen({ goals: [green] });
 
   const progress = screen.getByRole('button', { name: 'Add Progress' });
   expect(getComputedStyle(progress).backgroundColor).toBe('rgb(0, 200, 81)');

@@ -1,51 +1,32 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { Duration } from '../../../core/models/duration';
 import type { Goal } from '../../../core/models/goal';
-import { advance, barsWithin, restoreClock, useFakeClock } from '../../../test/authScreenHarness';
-import { captureLogs, type LogCapture } from '../../../test/captureLogs';
+import { advance, barsWithin } from '../../../test/authScreenHarness';
 import { goal } from '../../../test/goalServiceFixtures';
 import {
+  fakeGoalScreenClock,
   type GoalScreenHarness,
   type GoalScreenSetup,
   openGoalScreen,
+  openGoalsScreen,
   waitUntil,
 } from '../../../test/goalScreenHarness';
 import { me } from '../../../test/transactionServiceFixtures';
 import { CreateGoal, UpdateGoal } from '../bloc/goalsEvent';
-import { GoalsLoaded } from '../bloc/goalsState';
 import { GoalFormScreen } from './goalFormScreen';
-import { GoalsScreen } from './goalsScreen';
 
 const now = DateTime.local(2024, 7, 10, 10);
 
-let logs: LogCapture;
-
-beforeEach(() => {
-  useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(now.toDate());
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  restoreClock();
-  logs.restore();
-});
-
-/** The goals screen, loaded, with the form opened from it as a user opens it. */
-async function openGoals(setup: GoalScreenSetup = {}) {
-  const harness = await openGoalScreen(() => <GoalsScreen />, setup);
-  await waitUntil(() => harness.bloc.state instanceof GoalsLoaded);
-  return harness;
-}
+fakeGoalScreenClock(now);
 
 /** The form loads with its first opening. */
 const formShown = (name: string) =>
   waitUntil(() => screen.queryByRole('heading', { level: 1, name, hidden: true }) !== null);
 
 async function openCreate(setup: GoalScreenSetup = {}) {
-  const harness = await openGoals(setup);
+  const harness = await openGoalsScreen(setup);
   await harness.user.click(screen.getByRole('button', { name: 'Add goal' }));
   await harness.user.click(screen.getByRole('menuitem', { name: 'Create Custom Goal' }));
   await formShown('Create Goal');
@@ -53,7 +34,7 @@ async function openCreate(setup: GoalScreenSetup = {}) {
 }
 
 async function openEdit(stored: Goal) {
-  const harness = await openGoals({ goals: [stored] });
+  const harness = await openGoalsScreen({ goals: [stored] });
   await harness.user.click(
     within(screen.getByRole('article', { name: stored.name })).getByRole('button', { name: 'More' }),
   );

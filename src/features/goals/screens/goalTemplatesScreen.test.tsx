@@ -1,41 +1,31 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { Duration } from '../../../core/models/duration';
 import { builtInGoalTemplates } from '../../../core/services/builtInGoalTemplates';
 import { EnhancedGoalService } from '../../../core/services/enhancedGoalService';
 import { AppException } from '../../../core/util/appException';
-import { advance, barsWithin, restoreClock, useFakeClock } from '../../../test/authScreenHarness';
-import { captureLogs, type LogCapture } from '../../../test/captureLogs';
+import { advance, barsWithin } from '../../../test/authScreenHarness';
 import { deferred } from '../../../test/deferred';
-import { type GoalScreenSetup, openGoalScreen, waitUntil } from '../../../test/goalScreenHarness';
+import {
+  fakeGoalScreenClock,
+  type GoalScreenSetup,
+  openGoalScreen,
+  openGoalsScreen,
+  waitUntil,
+} from '../../../test/goalScreenHarness';
 import { template } from '../../../test/goalTemplateFixtures';
 import { me } from '../../../test/transactionServiceFixtures';
 import { LoadGoals } from '../bloc/goalsEvent';
-import { GoalsLoaded } from '../bloc/goalsState';
 import { GoalTemplatesScreen } from './goalTemplatesScreen';
-import { GoalsScreen } from './goalsScreen';
 
 const now = DateTime.local(2024, 7, 10, 10);
 const catalogue = builtInGoalTemplates(now);
-let logs: LogCapture;
-
-beforeEach(() => {
-  useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(now.toDate());
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  restoreClock();
-  logs.restore();
-  vi.restoreAllMocks();
-});
+fakeGoalScreenClock(now);
 
 /** The goals screen, loaded, with the template screen opened from its menu. */
 async function openTemplates(setup: GoalScreenSetup = {}) {
-  const harness = await openGoalScreen(() => <GoalsScreen />, { templates: catalogue, ...setup });
-  await waitUntil(() => harness.bloc.state instanceof GoalsLoaded);
+  const harness = await openGoalsScreen({ templates: catalogue, ...setup });
   await harness.user.click(screen.getByRole('button', { name: 'Add goal' }));
   await harness.user.click(screen.getByRole('menuitem', { name: 'Use Template' }));
   return harness;

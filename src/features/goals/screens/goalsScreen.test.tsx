@@ -1,15 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { Duration } from '../../../core/models/duration';
 import { goal } from '../../../test/goalServiceFixtures';
 import { me } from '../../../test/transactionServiceFixtures';
-import { captureLogs, type LogCapture } from '../../../test/captureLogs';
-import { openGoalScreen, waitUntil } from '../../../test/goalScreenHarness';
-import { barsWithin, restoreClock, useFakeClock } from '../../../test/authScreenHarness';
+import { fakeGoalScreenClock, openGoalsScreen, waitUntil } from '../../../test/goalScreenHarness';
+import { barsWithin } from '../../../test/authScreenHarness';
 import { DeleteGoal, LoadGoals, UpdateGoal, UpdateGoalProgress } from '../bloc/goalsEvent';
 import { GoalsLoaded, GoalsSuccess } from '../bloc/goalsState';
-import { GoalsScreen } from './goalsScreen';
 
 const now = DateTime.local(2024, 7, 10, 10);
 const inDays = (days: number) => now.add(Duration.of({ hours: days * 24 }));
@@ -40,24 +38,7 @@ const completed = goal({
 });
 const cancelled = goal({ id: 'x', name: 'Boat', status: 'cancelled' });
 
-let logs: LogCapture;
-
-beforeEach(() => {
-  useFakeClock({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(now.toDate());
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  restoreClock();
-  logs.restore();
-});
-
-async function open(setup: Parameters<typeof openGoalScreen>[1] = {}) {
-  const harness = await openGoalScreen(() => <GoalsScreen />, setup);
-  if (setup.signedIn !== false) await waitUntil(() => harness.bloc.state instanceof GoalsLoaded);
-  return harness;
-}
+fakeGoalScreenClock(now);
 
 const card = (name: string) => screen.getByRole('article', { name });
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -68,7 +49,7 @@ const cardNames = () => screen.queryAllByRole('article').map((el) => el.getAttri
 
 describe('GoalsScreen', { timeout: 20_000 }, () => {
   it('lists goals by status on the three tabs; a cancelled goal is nowhere', async () => {
-    const { user } = await open({ goals: [active, paused, completed, cancelled] });
+    const { user } = await openGoalsScreen({ goals: [active, paused, completed, cancelled] });
 
     expect(cardNames()).toEqual(['Bike', 'Sofa']);
     const overview = screen.getByRole('group', { name: 'Overview' });
@@ -94,7 +75,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
   });
 
   it('shows the tab pages, not the empty view, for a user whose only goal is cancelled', async () => {
-    const { user } = await open({ goals: [cancelled] });
+    const { user } = await openGoalsScreen({ goals: [cancelled] });
 
     expect(screen.getByText('No goals')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Paused' }));
@@ -107,14 +88,14 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
   });
 
   it('shows the empty view without goals', async () => {
-    await open();
+    await openGoalsScreen();
     expect(screen.getByRole('heading', { name: 'No Goals Yet' })).toBeInTheDocument();
     expect(screen.getByText('Create your first financial goal to get started')).toBeInTheDocument();
   });
 
   it('sums the completed targets in whole units', async () => {
     const second = goal({ ...completed, id: 'c2', name: 'Phone', targetAmount: 2500.7 });
-    const { user } = await open({ goals: [completed, second] });
+    const { user } = await openGoalsScreen({ goals: [completed, second] });
     await user.click(tab('Completed'));
     expect(screen.getByText('2 Goals Completed')).toBeInTheDocument();
     expect(screen.getByText('$4001 saved')).toBeInTheDocument();
@@ -126,7 +107,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
     ['12 hours', inDays(0.5), null, null, 'Active', { near: '0', overdue: '0' }],
     ['a day past', inDays(-1), null, null, 'Overdue', { near: '0', overdue: '1' }],
   ])('a goal due in %s', async (_name, targetDate, left, colour, chip, counts) => {
-    const { user } = await open({ goals: [goal({ targetDate })] });
+    const { user } = await openGoalsScreen({ goals: [goal({ targetDate })] });
     const bike = card('Bike');
     expect(within(bike).getByText(chip)).toBeInTheDocument();
     const days = within(bike).queryByText(/d left$/);
@@ -140,7 +121,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
   });
 
   it('clamps the progress shown to 0..100 %', async () => {
-    await open({
+    await openGoalsScreen({
       goals: [
         goal({ id: 'z', name: 'Zero', targetAmount: 0, currentAmount: 0 }),
         goal({ id: 'o', name: 'Over', targetAmount: 100, currentAmount: 250 }),
@@ -154,7 +135,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
 
   describe('adding progress', () => {
     it('refuses an amount that is not above 0 and keeps the dialog open', async () => {
-      const { user, events } = await open({ goals: [active] });
+      const { user, events } = await openGoalsScreen({ goals: [active] });
       await user.click(within(card('Bike')).getByRole('button', { name: 'Add Progress' }));
       const dialog = screen.getByRole('dialog', { name: 'Add Progress' });
       expect(dialog).toHaveTextContent('How much progress did you make on "Bike"?');
@@ -167,7 +148,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
     });
 
     it('adds once however quickly "Add" is tapped, and completes the goal at its target', async () => {
-      const { user, events, settled, stored } = await open({ goals: [active] });
+      const { user, events, settled, stored } = await openGoalsScreen({ goals: [active] });
       await user.click(within(card('Bike')).getByRole('button', { name: 'Add Progress' }));
       const dialog = screen.getByRole('dialog', { name: 'Add Progress' });
       await user.type(within(dialog).getByRole('textbox', { name: 'Amount' }), ' 4,00 ');
@@ -189,7 +170,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
   });
 
   it('pauses an active goal and resumes it from the "More" sheet', async () => {
-    const { user, events, settled } = await open({ goals: [active] });
+    const { user, events, settled } = await openGoalsScreen({ goals: [active] });
     await user.click(within(card('Bike')).getByRole('button', { name: 'More' }));
     const sheet = screen.getByRole('dialog', { name: 'Goal actions' });
     expect(
@@ -222,7 +203,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
   });
 
   it('shows a failed deletion in the error view and brings the lists back on "Retry"', async () => {
-    const { user, service, settled, events } = await open({ goals: [active] });
+    const { user, service, settled, events } = await openGoalsScreen({ goals: [active] });
     vi.spyOn(service, 'deleteGoal').mockRejectedValueOnce(new Error('Failed to delete goal: offline'));
     await user.click(within(card('Bike')).getByRole('button', { name: 'More' }));
     await user.click(screen.getByRole('button', { name: 'Delete Goal' }));
@@ -249,7 +230,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
   });
 
   it('loads when opened while the holder holds the notice of the last change', async () => {
-    const { bloc, events } = await open({
+    const { bloc, events } = await openGoalsScreen({
       goals: [active],
       before: async (b) => {
         await b.add(new UpdateGoal(active));
@@ -261,13 +242,13 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
   });
 
   it('loads nothing again when the list is already there, and sends nothing without a user', async () => {
-    const loaded = await open({ goals: [active], before: (b) => b.add(new LoadGoals(me)) });
+    const loaded = await openGoalsScreen({ goals: [active], before: (b) => b.add(new LoadGoals(me)) });
     expect(loaded.events()).toEqual([]);
     expect(cardNames()).toEqual(['Bike']);
   });
 
   it('sends nothing without a signed-in user', async () => {
-    const { events, bloc } = await open({
+    const { events, bloc } = await openGoalsScreen({
       goals: [active],
       signedIn: false,
       before: async (b) => {
