@@ -4,28 +4,22 @@ import { useBloc, useBlocListener } from '../../../core/bloc/react';
 import { AppCategories } from '../../../core/constants/appCategories';
 import type { DateTime } from '../../../core/models/dateTime';
 import { Income } from '../../../core/models/income';
-import { useCurrency } from '../../../core/react';
 import { parseAmount } from '../../../core/util/amountParser';
 import { doubleText } from '../../../core/util/numberText';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
-import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { showInvalidField } from '../../../shared/widgets/showInvalidField';
 import { BudgetSelect } from '../widgets/budgetSelect';
-import { CategorySelect } from '../widgets/categorySelect';
-import { EditSheetFrame, SheetTextField } from '../widgets/editSheetFrame';
+import {
+  AmountCategoryDateFields,
+  EditSheetFrame,
+  SheetTextField,
+  sheetAmountCheck,
+} from '../widgets/editSheetFrame';
 import { FormSection } from '../widgets/formSection';
-import { TransactionDateField } from '../widgets/transactionDateField';
 import { usePickerBudgets } from '../widgets/usePickerBudgets';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
 import { UpdateIncome } from '../../income/bloc/incomeEvent';
 import { IncomeError, IncomeLoading, IncomeSuccess } from '../../income/bloc/incomeState';
-
-/** The income sheet's amount check: the message under the field, or null when it passes. */
-export function incomeAmountCheck(text: string): string | null {
-  if (text.trim().length === 0) return 'Please enter an amount';
-  const value = parseAmount(text);
-  return value === null || value <= 0 ? 'Please enter a valid positive amount' : null;
-}
 
 const incomeCategories: readonly string[] = AppCategories.incomeCategories;
 
@@ -52,8 +46,7 @@ export function EditIncomeScreen({ income, onClosed }: EditIncomeScreenProps) {
   const [cleared, setCleared] = useState(false);
   const amountRef = useRef<HTMLInputElement>(null);
   const sending = useRef(false);
-  const ids = { amount: useId(), category: useId(), date: useId(), budget: useId(), notes: useId() };
-  const currency = useCurrency();
+  const notesId = useId();
 
   const close = () => setOpen(false);
 
@@ -72,7 +65,7 @@ export function EditIncomeScreen({ income, onClosed }: EditIncomeScreenProps) {
 
   const save = () => {
     if (sending.current) return;
-    const found = incomeAmountCheck(amount);
+    const found = sheetAmountCheck(amount, 'Please enter a valid positive amount');
     setError(found);
     const value = parseAmount(amount);
     if (found !== null || value === null) {
@@ -105,28 +98,18 @@ export function EditIncomeScreen({ income, onClosed }: EditIncomeScreenProps) {
       busy={isLoading}
       onSubmit={save}
     >
-      <SheetTextField
-        title="Amount"
-        headingId={ids.amount}
-        hint="Enter amount"
-        value={amount}
-        onChange={setAmount}
-        error={error}
-        inputRef={amountRef}
-        onKeyDown={(event) => handleFieldEnter(event, save)}
-        amountPrefix={currency.symbol}
+      <AmountCategoryDateFields
+        amount={amount}
+        onAmountChange={setAmount}
+        amountError={error}
+        amountRef={amountRef}
+        onAmountEnter={save}
+        categories={incomeCategories}
+        category={category}
+        onCategoryChange={setCategory}
+        date={date}
+        onDateChange={setDate}
       />
-      <FormSection title="Category" headingId={ids.category}>
-        <CategorySelect
-          labelId={ids.category}
-          categories={incomeCategories}
-          value={category}
-          onChange={setCategory}
-        />
-      </FormSection>
-      <FormSection title="Date" headingId={ids.date}>
-        <TransactionDateField value={date} onChange={setDate} labelledBy={ids.date} upTo="today" />
-      </FormSection>
       <FormSection title="Budget">
         <BudgetSelect
           budgets={budgets.active}
@@ -142,7 +125,7 @@ export function EditIncomeScreen({ income, onClosed }: EditIncomeScreenProps) {
       </FormSection>
       <SheetTextField
         title="Notes"
-        headingId={ids.notes}
+        headingId={notesId}
         hint="Add notes (optional)"
         value={notes}
         onChange={setNotes}

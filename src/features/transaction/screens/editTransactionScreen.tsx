@@ -20,25 +20,21 @@ import { UpdateTransaction } from '../bloc/transactionEvent';
 import { TransactionError, TransactionLoaded, TransactionLoading } from '../bloc/transactionState';
 import { BudgetRemainingLine } from '../widgets/budgetRemainingLine';
 import { BudgetSelect } from '../widgets/budgetSelect';
-import { CategorySelect } from '../widgets/categorySelect';
-import { EditSheetFrame, SheetTextField } from '../widgets/editSheetFrame';
+import {
+  AmountCategoryDateFields,
+  EditSheetFrame,
+  SheetTextField,
+  sheetAmountCheck,
+} from '../widgets/editSheetFrame';
 import { FormSection } from '../widgets/formSection';
 import { NoBudgetsBox } from '../widgets/noBudgetsBox';
-import { TransactionDateField } from '../widgets/transactionDateField';
 import { TransactionTypeButtons } from '../widgets/transactionTypeButtons';
 import { usePickerBudgets } from '../widgets/usePickerBudgets';
 
-/** The expense sheet's checks: the message under the field, or null when it passes. */
-export const EditTransactionChecks = {
-  title(text: string): string | null {
-    return text.trim().length === 0 ? 'Please enter a title' : null;
-  },
-  amount(text: string): string | null {
-    if (text.trim().length === 0) return 'Please enter an amount';
-    const value = parseAmount(text);
-    return value === null || value <= 0 ? 'Please enter a valid amount' : null;
-  },
-};
+/** The expense sheet's title check: the message under the field, or null when it passes. */
+function titleCheck(text: string): string | null {
+  return text.trim().length === 0 ? 'Please enter a title' : null;
+}
 
 /** The category list of a type, with a stored category outside it kept as one more entry. */
 export function categoriesFor(type: TransactionType, current: string): readonly string[] {
@@ -75,7 +71,7 @@ export function EditTransactionScreen({ transaction, onClosed }: EditTransaction
   const amountRef = useRef<HTMLInputElement>(null);
   // From the tap until the holder answers: a second tap sends nothing.
   const sending = useRef<TransactionType | null>(null);
-  const ids = { title: useId(), description: useId(), amount: useId(), category: useId(), date: useId() };
+  const ids = { title: useId(), description: useId() };
   const currency = useCurrency();
 
   const close = () => setOpen(false);
@@ -102,7 +98,10 @@ export function EditTransactionScreen({ transaction, onClosed }: EditTransaction
 
   const save = () => {
     if (sending.current !== null) return;
-    const found = { title: EditTransactionChecks.title(title), amount: EditTransactionChecks.amount(amount) };
+    const found = {
+      title: titleCheck(title),
+      amount: sheetAmountCheck(amount, 'Please enter a valid amount'),
+    };
     setErrors(found);
     const value = parseAmount(amount);
     if (found.title !== null || found.amount !== null || value === null) {
@@ -163,28 +162,18 @@ export function EditTransactionScreen({ transaction, onClosed }: EditTransaction
         onChange={setDescription}
         multiline
       />
-      <SheetTextField
-        title="Amount"
-        headingId={ids.amount}
-        hint="Enter amount"
-        value={amount}
-        onChange={setAmount}
-        error={errors.amount}
-        inputRef={amountRef}
-        onKeyDown={(event) => handleFieldEnter(event, save)}
-        amountPrefix={currency.symbol}
+      <AmountCategoryDateFields
+        amount={amount}
+        onAmountChange={setAmount}
+        amountError={errors.amount}
+        amountRef={amountRef}
+        onAmountEnter={save}
+        categories={categoriesFor(type, category)}
+        category={category}
+        onCategoryChange={setCategory}
+        date={date}
+        onDateChange={setDate}
       />
-      <FormSection title="Category" headingId={ids.category}>
-        <CategorySelect
-          labelId={ids.category}
-          categories={categoriesFor(type, category)}
-          value={category}
-          onChange={setCategory}
-        />
-      </FormSection>
-      <FormSection title="Date" headingId={ids.date}>
-        <TransactionDateField value={date} onChange={setDate} labelledBy={ids.date} upTo="today" />
-      </FormSection>
       {type === 'expense' && (
         <FormSection title="Budget">
           {budgets.active.length === 0 ? (

@@ -2,10 +2,16 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
-import type { KeyboardEvent, ReactNode, Ref } from 'react';
+import { type KeyboardEvent, type ReactNode, type Ref, useId } from 'react';
+import type { DateTime } from '../../../core/models/dateTime';
+import { useCurrency } from '../../../core/react';
+import { parseAmount } from '../../../core/util/amountParser';
 import { BottomSheet } from '../../../shared/widgets/bottomSheet';
 import { BusyButton } from '../../../shared/widgets/busyButton';
+import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
+import { CategorySelect } from './categorySelect';
 import { FormSection } from './formSection';
+import { TransactionDateField } from './transactionDateField';
 
 export interface EditSheetFrameProps {
   title: string;
@@ -112,5 +118,69 @@ export function SheetTextField({
         }}
       />
     </FormSection>
+  );
+}
+
+/** An edit sheet's amount check, blanks around the text ignored: the message, or null when it passes. */
+export function sheetAmountCheck(text: string, invalidMessage: string): string | null {
+  if (text.trim().length === 0) return 'Please enter an amount';
+  const value = parseAmount(text);
+  return value === null || value <= 0 ? invalidMessage : null;
+}
+
+export interface AmountCategoryDateFieldsProps {
+  amount: string;
+  onAmountChange: (text: string) => void;
+  amountError: string | null;
+  amountRef: Ref<HTMLInputElement>;
+  /** Enter in the amount, the last text field before the pickers. */
+  onAmountEnter: () => void;
+  categories: readonly string[];
+  category: string;
+  onCategoryChange: (category: string) => void;
+  date: DateTime;
+  onDateChange: (date: DateTime) => void;
+}
+
+/** The fields both edit sheets have, in this order: the amount, the category and the date up to today. */
+export function AmountCategoryDateFields({
+  amount,
+  onAmountChange,
+  amountError,
+  amountRef,
+  onAmountEnter,
+  categories,
+  category,
+  onCategoryChange,
+  date,
+  onDateChange,
+}: AmountCategoryDateFieldsProps) {
+  const currency = useCurrency();
+  const ids = { amount: useId(), category: useId(), date: useId() };
+  return (
+    <>
+      <SheetTextField
+        title="Amount"
+        headingId={ids.amount}
+        hint="Enter amount"
+        value={amount}
+        onChange={onAmountChange}
+        error={amountError}
+        inputRef={amountRef}
+        onKeyDown={(event) => handleFieldEnter(event, onAmountEnter)}
+        amountPrefix={currency.symbol}
+      />
+      <FormSection title="Category" headingId={ids.category}>
+        <CategorySelect
+          labelId={ids.category}
+          categories={categories}
+          value={category}
+          onChange={onCategoryChange}
+        />
+      </FormSection>
+      <FormSection title="Date" headingId={ids.date}>
+        <TransactionDateField value={date} onChange={onDateChange} labelledBy={ids.date} upTo="today" />
+      </FormSection>
+    </>
   );
 }
