@@ -1,12 +1,10 @@
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import { useId, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc/react';
 import { AppCategories } from '../../../core/constants/appCategories';
 import type { DateTime } from '../../../core/models/dateTime';
 import { Income } from '../../../core/models/income';
 import { parseAmount } from '../../../core/util/amountParser';
 import { doubleText } from '../../../core/util/numberText';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { showInvalidField } from '../../../shared/widgets/showInvalidField';
 import { BudgetSelect } from '../widgets/budgetSelect';
 import {
@@ -17,6 +15,7 @@ import {
 } from '../widgets/editSheetFrame';
 import { FormSection } from '../widgets/formSection';
 import { usePickerBudgets } from '../widgets/usePickerBudgets';
+import { useSheetUpdate } from '../widgets/useSheetUpdate';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
 import { UpdateIncome } from '../../income/bloc/incomeEvent';
 import { IncomeError, IncomeLoading, IncomeSuccess } from '../../income/bloc/incomeState';
@@ -31,40 +30,27 @@ export interface EditIncomeScreenProps {
 
 /** The income's edit sheet: amount, category, date, an optional budget and notes. */
 export function EditIncomeScreen({ income, onClosed }: EditIncomeScreenProps) {
-  const incomes = useBloc(incomeBlocKey);
-  const [open, setOpen] = useState(true);
+  const sheet = useSheetUpdate(incomeBlocKey, (state) => {
+    if (state instanceof IncomeLoading) return { kind: 'loading' };
+    // No notice: the tab beneath shows it.
+    if (state instanceof IncomeSuccess) return { kind: 'saved' };
+    return state instanceof IncomeError ? { kind: 'failed', message: state.message } : null;
+  });
   const [amount, setAmount] = useState(doubleText(income.amount));
   const [notes, setNotes] = useState(income.notes ?? '');
   const [category, setCategory] = useState(
     incomeCategories.includes(income.category) ? income.category : 'Other Income',
   );
   const [date, setDate] = useState<DateTime>(income.date);
-  const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const budgets = usePickerBudgets(income.budgetId);
   // Set by the clear control only: then the income loses its budget link.
   const [cleared, setCleared] = useState(false);
   const amountRef = useRef<HTMLInputElement>(null);
-  const sending = useRef(false);
   const notesId = useId();
 
-  const close = () => setOpen(false);
-
-  useBlocListener(incomeBlocKey, (state) => {
-    if (!open) return;
-    setIsLoading(state instanceof IncomeLoading);
-    if (state instanceof IncomeSuccess) {
-      // The tab beneath shows the message.
-      sending.current = false;
-      close();
-    } else if (state instanceof IncomeError) {
-      sending.current = false;
-      AppSnackbar.showError(state.message);
-    }
-  });
-
   const save = () => {
-    if (sending.current) return;
+    if (sheet.sending()) return;
     const found = sheetAmountCheck(amount, 'Please enter a valid positive amount');
     setError(found);
     const value = parseAmount(amount);
@@ -84,18 +70,17 @@ export function EditIncomeScreen({ income, onClosed }: EditIncomeScreenProps) {
       budgetId: budgets.selected?.id ?? (cleared ? null : income.budgetId),
       createdAt: income.createdAt,
     });
-    sending.current = true;
-    void incomes.add(new UpdateIncome(changed));
+    sheet.send(new UpdateIncome(changed));
   };
 
   return (
     <EditSheetFrame
       title="Edit Income"
-      open={open}
-      onClose={close}
+      open={sheet.open}
+      onClose={sheet.close}
       onExited={onClosed}
       submitLabel="Update Income"
-      busy={isLoading}
+      busy={sheet.isLoading}
       onSubmit={save}
     >
       <AmountCategoryDateFields

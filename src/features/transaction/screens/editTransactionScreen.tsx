@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../core/bloc/react';
+import { useBloc } from '../../../core/bloc/react';
 import { AppCategories } from '../../../core/constants/appCategories';
 import type { DateTime } from '../../../core/models/dateTime';
 import type { Transaction } from '../../../core/models/transaction';
@@ -11,7 +11,6 @@ import { compareMoney } from '../../../core/util/money';
 import { doubleText } from '../../../core/util/numberText';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { showInvalidField } from '../../../shared/widgets/showInvalidField';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
 import { LoadIncome } from '../../income/bloc/incomeEvent';
@@ -30,6 +29,7 @@ import { FormSection } from '../widgets/formSection';
 import { NoBudgetsBox } from '../widgets/noBudgetsBox';
 import { TransactionTypeButtons } from '../widgets/transactionTypeButtons';
 import { usePickerBudgets } from '../widgets/usePickerBudgets';
+import { useSheetUpdate } from '../widgets/useSheetUpdate';
 
 /** The expense sheet's title check: the message under the field, or null when it passes. */
 function titleCheck(text: string): string | null {
@@ -51,17 +51,20 @@ export interface EditTransactionScreenProps {
 
 /** The expense's edit sheet: its fields from the record, and an update that closes once the holder reports it. */
 export function EditTransactionScreen({ transaction, onClosed }: EditTransactionScreenProps) {
-  const transactions = useBloc(transactionBlocKey);
   const incomes = useBloc(incomeBlocKey);
   const user = useSignedInUser();
-  const [open, setOpen] = useState(true);
+  const sheet = useSheetUpdate(transactionBlocKey, (state) => {
+    if (state instanceof TransactionLoading) return { kind: 'loading' };
+    if (state instanceof TransactionLoaded && state.message !== undefined)
+      return { kind: 'saved', notice: state.message };
+    return state instanceof TransactionError ? { kind: 'failed', message: state.message } : null;
+  });
   const [title, setTitle] = useState(transaction.title);
   const [description, setDescription] = useState(transaction.description);
   const [amount, setAmount] = useState(doubleText(transaction.amount));
   const [type, setType] = useState<TransactionType>(transaction.type);
   const [category, setCategory] = useState(transaction.category);
   const [date, setDate] = useState<DateTime>(transaction.date);
-  const [isLoading, setIsLoading] = useState(false);
   const [errors, setErrors] = useState<{ title: string | null; amount: string | null }>({
     title: null,
     amount: null,
@@ -69,27 +72,8 @@ export function EditTransactionScreen({ transaction, onClosed }: EditTransaction
   const budgets = usePickerBudgets(transaction.budgetId);
   const titleRef = useRef<HTMLInputElement>(null);
   const amountRef = useRef<HTMLInputElement>(null);
-  // From the tap until the holder answers: a second tap sends nothing.
-  const sending = useRef<TransactionType | null>(null);
   const ids = { title: useId(), description: useId() };
   const currency = useCurrency();
-
-  const close = () => setOpen(false);
-
-  useBlocListener(transactionBlocKey, (state) => {
-    if (!open) return;
-    setIsLoading(state instanceof TransactionLoading);
-    if (state instanceof TransactionLoaded && state.message !== undefined) {
-      AppSnackbar.showSuccess(state.message);
-      // An expense made an income now stands among the incomes.
-      if (sending.current === 'income' && user !== null) void incomes.add(new LoadIncome(user.id));
-      sending.current = null;
-      close();
-    } else if (state instanceof TransactionError) {
-      sending.current = null;
-      AppSnackbar.showError(state.message);
-    }
-  });
 
   const chooseType = (chosen: TransactionType) => {
     setType(chosen);
@@ -97,7 +81,7 @@ export function EditTransactionScreen({ transaction, onClosed }: EditTransaction
   };
 
   const save = () => {
-    if (sending.current !== null) return;
+    if (sheet.sending()) return;
     const found = {
       title: titleCheck(title),
       amount: sheetAmountCheck(amount, 'Please enter a valid amount'),
@@ -118,8 +102,10 @@ export function EditTransactionScreen({ transaction, onClosed }: EditTransaction
       date,
       budgetId: budgets.selected?.id ?? transaction.budgetId,
     });
-    sending.current = type;
-    void transactions.add(new UpdateTransaction(changed));
+    sheet.send(new UpdateTransaction(changed), () => {
+      // An expense made an income now stands among the incomes.
+      if (changed.type === 'income') void incomes.add(new LoadIncome(user.id));
+    });
   };
 
   const remainingDetail = (budget: (typeof budgets.active)[number]) => (
@@ -134,11 +120,11 @@ export function EditTransactionScreen({ transaction, onClosed }: EditTransaction
   return (
     <EditSheetFrame
       title="Edit Transaction"
-      open={open}
-      onClose={close}
+      open={sheet.open}
+      onClose={sheet.close}
       onExited={onClosed}
       submitLabel="Update Transaction"
-      busy={isLoading}
+      busy={sheet.isLoading}
       onSubmit={save}
     >
       <FormSection title="Transaction Type">
