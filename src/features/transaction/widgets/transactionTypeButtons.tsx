@@ -60,31 +60,25 @@ export interface TransactionTypeButtonsProps {
   incomeFirst?: boolean;
 }
 
+const buttons: readonly { type: TransactionType; label: string; icon: ReactNode }[] = [
+  { type: 'expense', label: 'Expense', icon: <RemoveCircleOutlinedIcon aria-hidden /> },
+  { type: 'income', label: 'Income', icon: <AddCircleOutlinedIcon aria-hidden /> },
+];
+
 /** Expense and Income side by side (Expense first unless told); the chosen one is drawn in its colour. */
 export function TransactionTypeButtons({ type, onSelect, incomeFirst = false }: TransactionTypeButtonsProps) {
-  const expense = (
-    <TypeButton
-      key="expense"
-      label="Expense"
-      icon={<RemoveCircleOutlinedIcon aria-hidden />}
-      tone="expense"
-      chosen={type === 'expense'}
-      onClick={() => onSelect('expense')}
-    />
-  );
-  const income = (
-    <TypeButton
-      key="income"
-      label="Income"
-      icon={<AddCircleOutlinedIcon aria-hidden />}
-      tone="income"
-      chosen={type === 'income'}
-      onClick={() => onSelect('income')}
-    />
-  );
   return (
     <Stack direction="row" spacing={1.5}>
-      {incomeFirst ? [income, expense] : [expense, income]}
+      {(incomeFirst ? [...buttons].reverse() : buttons).map((button) => (
+        <TypeButton
+          key={button.type}
+          label={button.label}
+          icon={button.icon}
+          tone={button.type}
+          chosen={type === button.type}
+          onClick={() => onSelect(button.type)}
+        />
+      ))}
     </Stack>
   );
 }
