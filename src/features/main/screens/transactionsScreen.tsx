@@ -75,14 +75,16 @@ export function TransactionsScreen() {
   // The entry whose edit sheet is open; each opening is mounted afresh.
   const [editing, setEditing] = useState<{ entry: LedgerEntry; opening: number } | null>(null);
 
-  // Each opening of the tab reloads both kinds.
-  useEffect(() => {
+  const loadBoth = () => {
     if (userId === null) return;
     void transactions.add(new LoadTransactions(userId));
     void incomes.add(new LoadIncome(userId));
-    // Only on opening: a later change of account is handled by the root.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+
+  // Each opening of the tab reloads both kinds.
+  // Only on opening: a later change of account is handled by the root.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(loadBoth, []);
 
   useBlocListener(transactionBlocKey, (state) => {
     if (state instanceof TransactionLoaded && state.message !== undefined)
@@ -152,8 +154,7 @@ export function TransactionsScreen() {
 
   const refresh = () => {
     if (userId === null) return undefined;
-    void transactions.add(new LoadTransactions(userId));
-    void incomes.add(new LoadIncome(userId));
+    loadBoth();
     return new Promise<void>((resolve) => setTimeout(resolve, refreshHoldMs));
   };
 
@@ -164,6 +165,8 @@ export function TransactionsScreen() {
   const openAdd = (transition?: PageTransitionType) =>
     void navigator.push(screens.addTransaction, { transition });
 
+  // Every view but the skeleton can be pulled to reload.
+  const pulled = (view: ReactNode) => <PullToRefresh onRefresh={refresh}>{view}</PullToRefresh>;
   let content: ReactNode;
   switch (body.kind) {
     case 'skeleton':
@@ -181,42 +184,36 @@ export function TransactionsScreen() {
       );
       break;
     case 'list':
-      content = (
-        <PullToRefresh onRefresh={refresh}>
-          <DayGroupedList
-            entrance={entrance}
-            groups={groups}
-            selecting={selecting}
-            selectedIds={selectedIds}
-            formatAmount={(amount) => currency.formatAmount(amount)}
-            onTap={onTap}
-            onLongPress={onLongPress}
-          />
-        </PullToRefresh>
+      content = pulled(
+        <DayGroupedList
+          entrance={entrance}
+          groups={groups}
+          selecting={selecting}
+          selectedIds={selectedIds}
+          formatAmount={currency.formatAmount}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        />,
       );
       break;
     case 'error':
-      content = (
-        <PullToRefresh onRefresh={refresh}>
-          <PullableStatusView
-            icon={<ErrorOutlineIcon sx={{ color: 'error.main' }} />}
-            title="Error Loading Transactions"
-            message={body.message}
-            action={{ label: 'Retry', onClick: retry }}
-          />
-        </PullToRefresh>
+      content = pulled(
+        <PullableStatusView
+          icon={<ErrorOutlineIcon sx={{ color: 'error.main' }} />}
+          title="Error Loading Transactions"
+          message={body.message}
+          action={{ label: 'Retry', onClick: retry }}
+        />,
       );
       break;
     case 'empty':
-      content = (
-        <PullToRefresh onRefresh={refresh}>
-          <PullableStatusView
-            icon={<ReceiptLongOutlinedIcon sx={{ color: 'primary.main' }} />}
-            title="No Transactions Yet"
-            message="Add your first transaction to start tracking your finances"
-            action={{ label: 'Add Transaction', icon: <AddIcon />, onClick: () => openAdd() }}
-          />
-        </PullToRefresh>
+      content = pulled(
+        <PullableStatusView
+          icon={<ReceiptLongOutlinedIcon sx={{ color: 'primary.main' }} />}
+          title="No Transactions Yet"
+          message="Add your first transaction to start tracking your finances"
+          action={{ label: 'Add Transaction', icon: <AddIcon />, onClick: () => openAdd() }}
+        />,
       );
       break;
   }
