@@ -76,11 +76,9 @@ export function EditIncomeScreen({ income, onClosed }: EditIncomeScreenProps) {
   return (
     <EditSheetFrame
       title="Edit Income"
-      open={sheet.open}
-      onClose={sheet.close}
+      sheet={sheet}
       onExited={onClosed}
       submitLabel="Update Income"
-      busy={sheet.isLoading}
       onSubmit={save}
     >
       <AmountCategoryDateFields

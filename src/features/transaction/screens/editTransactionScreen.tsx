@@ -120,11 +120,9 @@ export function EditTransactionScreen({ transaction, onClosed }: EditTransaction
   return (
     <EditSheetFrame
       title="Edit Transaction"
-      open={sheet.open}
-      onClose={sheet.close}
+      sheet={sheet}
       onExited={onClosed}
       submitLabel="Update Transaction"
-      busy={sheet.isLoading}
       onSubmit={save}
     >
       <FormSection title="Transaction Type">

@@ -12,14 +12,14 @@ import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { CategorySelect } from './categorySelect';
 import { FormSection } from './formSection';
 import { TransactionDateField } from './transactionDateField';
+import type { SheetUpdate } from './useSheetUpdate';
 
 export interface EditSheetFrameProps {
   title: string;
-  open: boolean;
-  onClose: () => void;
+  /** Whether the sheet is open and busy, and how it closes. */
+  sheet: Pick<SheetUpdate<never>, 'open' | 'close' | 'isLoading'>;
   onExited: () => void;
   submitLabel: string;
-  busy: boolean;
   onSubmit: () => void;
   children: ReactNode;
 }
@@ -27,30 +27,28 @@ export interface EditSheetFrameProps {
 /** An edit sheet: 90 % of the screen, "Cancel" beside the title, the form, and its update button last. */
 export function EditSheetFrame({
   title,
-  open,
-  onClose,
+  sheet,
   onExited,
   submitLabel,
-  busy,
   onSubmit,
   children,
 }: EditSheetFrameProps) {
   return (
     <BottomSheet
-      open={open}
+      open={sheet.open}
       title={title}
-      onClose={onClose}
+      onClose={sheet.close}
       onExited={onExited}
       heightShare={0.9}
       headerAction={
-        <Button onClick={onClose} sx={{ minHeight: 44 }}>
+        <Button onClick={sheet.close} sx={{ minHeight: 44 }}>
           Cancel
         </Button>
       }
     >
       <Stack spacing={3} sx={{ pt: 2 }}>
         {children}
-        <BusyButton label={submitLabel} busy={busy} onClick={onSubmit} />
+        <BusyButton label={submitLabel} busy={sheet.isLoading} onClick={onSubmit} />
       </Stack>
     </BottomSheet>
   );
