@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
+import { IconTile } from '../../../shared/widgets/iconTile';
 
 /** A card of the settings screen: a title, a line under it, then its rows. */
 export function SettingsCard({
@@ -75,22 +75,7 @@ export function SettingRow({
   const lineId = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1, minHeight: 64 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: colour,
-          backgroundColor: alpha(colour, 0.1),
-        }}
-      >
-        {icon}
-      </Box>
+      <IconTile icon={icon} colour={colour} size={44} iconSize={24} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 32 }}>
           <Typography
