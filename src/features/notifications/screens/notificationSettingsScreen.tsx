@@ -1,19 +1,14 @@
 import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsOffIcon from '@mui/icons-material/NotificationsOff';
 import ScheduleOutlinedIcon from '@mui/icons-material/ScheduleOutlined';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../../core/react';
 import type { EnhancedNotificationService } from '../../../core/services/enhancedNotificationService';
@@ -24,8 +19,8 @@ import {
   type WeeklySummarySettings,
 } from '../../../core/services/notificationSettingsService';
 import { errorText } from '../../../core/util/appException';
-import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { BackBarPage } from '../../../shared/widgets/backBarPage';
 import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { formatTime, weekdayName } from '../logic/reminderTimes';
@@ -109,7 +104,6 @@ export function NotificationSettingsScreen() {
   const services = useServices();
   const [session] = useState(() => services.openNotificationSettings());
   const { settings, notifications } = session;
-  const navigator = useNavigator();
   const user = useSignedInUser();
   const userId = user?.id ?? null;
   const email = user?.email ?? null;
@@ -223,101 +217,89 @@ export function NotificationSettingsScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <AppBar position="sticky" sx={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1 }} noWrap>
-            Notifications
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ maxWidth: 600, marginInline: 'auto', px: 2, pb: 4 }}>
-        {loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
-            <CircularProgress aria-label="Loading settings" />
-          </Box>
-        ) : (
-          <>
-            <SettingsCard>
-              <SettingRow
-                heading="h2"
-                icon={enabled ? <NotificationsActiveIcon /> : <NotificationsOffIcon />}
-                colour={enabled ? green : red}
-                title="Push Notifications"
-                line={enabled ? 'Notifications are enabled' : 'Enable to receive alerts'}
-                checked={enabled}
-                onChange={(on) => void toggleNotifications(on)}
-              />
-            </SettingsCard>
+    <BackBarPage title="Notifications" mainSx={{ maxWidth: 600, marginInline: 'auto', px: 2, pb: 4 }}>
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 10 }}>
+          <CircularProgress aria-label="Loading settings" />
+        </Box>
+      ) : (
+        <>
+          <SettingsCard>
+            <SettingRow
+              heading="h2"
+              icon={enabled ? <NotificationsActiveIcon /> : <NotificationsOffIcon />}
+              colour={enabled ? green : red}
+              title="Push Notifications"
+              line={enabled ? 'Notifications are enabled' : 'Enable to receive alerts'}
+              checked={enabled}
+              onChange={(on) => void toggleNotifications(on)}
+            />
+          </SettingsCard>
 
-            <SettingsCard
-              title="Automatic Alerts"
-              line="These alerts are triggered automatically based on your activity"
-            >
-              {alertRows.map((row) => (
-                <SettingRow
-                  key={row.key}
-                  heading="h3"
-                  icon={alertIcons[row.key]}
-                  colour={row.colour}
-                  title={row.title}
-                  line={row.line}
-                  checked={alerts[row.key]}
-                  disabled={!enabled}
-                  onChange={(value) => changeAlert(row.key, value)}
-                />
-              ))}
-            </SettingsCard>
-
-            <SettingsCard title="Scheduled Reminders" line="Set up recurring reminders to stay on track">
+          <SettingsCard
+            title="Automatic Alerts"
+            line="These alerts are triggered automatically based on your activity"
+          >
+            {alertRows.map((row) => (
               <SettingRow
+                key={row.key}
                 heading="h3"
-                icon={<CalendarMonthOutlinedIcon />}
-                colour={purple}
-                title="Weekly Summary"
-                line={`Get a summary of your week every ${weekdayName(weekly.dayOfWeek)}`}
-                checked={weekly.enabled}
+                icon={alertIcons[row.key]}
+                colour={row.colour}
+                title={row.title}
+                line={row.line}
+                checked={alerts[row.key]}
                 disabled={!enabled}
-                onChange={changeWeekly}
-                onGear={weekly.enabled ? () => setSheet('weekly') : undefined}
+                onChange={(value) => changeAlert(row.key, value)}
               />
-              <Divider />
-              <SettingRow
-                heading="h3"
-                icon={<ScheduleOutlinedIcon />}
-                colour={blue}
-                title="Daily Reminder"
-                line={`Reminder at ${formatTime(daily.hour, daily.minute)}`}
-                checked={daily.enabled}
-                disabled={!enabled}
-                onChange={changeDaily}
-                onGear={daily.enabled ? () => setSheet('daily') : undefined}
-              />
-            </SettingsCard>
+            ))}
+          </SettingsCard>
 
-            {developer && (
-              <SettingsCard title="Developer Tools" line="Test notification triggers (Developer Only)">
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-                  {developerTests(notifications).map(({ label, show }) => (
-                    <Button
-                      key={label}
-                      variant="outlined"
-                      disabled={!enabled}
-                      onClick={test(show)}
-                      sx={{ minHeight: 44 }}
-                    >
-                      {label}
-                    </Button>
-                  ))}
-                </Box>
-              </SettingsCard>
-            )}
-          </>
-        )}
-      </Box>
+          <SettingsCard title="Scheduled Reminders" line="Set up recurring reminders to stay on track">
+            <SettingRow
+              heading="h3"
+              icon={<CalendarMonthOutlinedIcon />}
+              colour={purple}
+              title="Weekly Summary"
+              line={`Get a summary of your week every ${weekdayName(weekly.dayOfWeek)}`}
+              checked={weekly.enabled}
+              disabled={!enabled}
+              onChange={changeWeekly}
+              onGear={weekly.enabled ? () => setSheet('weekly') : undefined}
+            />
+            <Divider />
+            <SettingRow
+              heading="h3"
+              icon={<ScheduleOutlinedIcon />}
+              colour={blue}
+              title="Daily Reminder"
+              line={`Reminder at ${formatTime(daily.hour, daily.minute)}`}
+              checked={daily.enabled}
+              disabled={!enabled}
+              onChange={changeDaily}
+              onGear={daily.enabled ? () => setSheet('daily') : undefined}
+            />
+          </SettingsCard>
+
+          {developer && (
+            <SettingsCard title="Developer Tools" line="Test notification triggers (Developer Only)">
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
+                {developerTests(notifications).map(({ label, show }) => (
+                  <Button
+                    key={label}
+                    variant="outlined"
+                    disabled={!enabled}
+                    onClick={test(show)}
+                    sx={{ minHeight: 44 }}
+                  >
+                    {label}
+                  </Button>
+                ))}
+              </Box>
+            </SettingsCard>
+          )}
+        </>
+      )}
       {sheet === 'daily' && (
         <DailyReminderSheet
           values={daily}
@@ -334,6 +316,6 @@ export function NotificationSettingsScreen() {
           onClosed={() => setSheet(null)}
         />
       )}
-    </Box>
+    </BackBarPage>
   );
 }
