@@ -98,17 +98,32 @@ function TimeChoice({ time, onChange }: { time: Time; onChange: (time: Time) => 
   );
 }
 
-function ReminderSheet(props: {
+/** A schedule sheet: one choice under `heading`, then the time; Save schedules and closes. */
+function ReminderSheet<T extends string | number, V extends Time>(props: {
   title: string;
+  heading: string;
+  choice: { value: T; options: readonly { value: T; label: string }[]; onChange: (value: T) => void };
+  values: V;
+  onChange: (values: V) => void;
   onSave: () => void;
   onClosed: () => void;
-  children: ReactNode;
 }) {
+  const { values, onChange, choice } = props;
   const [open, setOpen] = useState(true);
+  const headingId = useId();
   return (
     <BottomSheet open={open} title={props.title} onClose={() => setOpen(false)} onExited={props.onClosed}>
       <Box sx={{ px: 1 }}>
-        {props.children}
+        <Heading id={headingId}>{props.heading}</Heading>
+        <Box sx={{ display: 'flex' }}>
+          <Choice
+            labelId={headingId}
+            value={choice.value}
+            options={choice.options}
+            onChange={choice.onChange}
+          />
+        </Box>
+        <TimeChoice time={values} onChange={(time) => onChange({ ...values, ...time })} />
         <Button
           fullWidth
           variant="contained"
@@ -129,31 +144,26 @@ export interface DailyReminderValues extends Time {
   readonly type: string;
 }
 
-/** Type and time of the daily reminder; each choice changes the screen at once, Save schedules. */
-export function DailyReminderSheet(props: {
-  values: DailyReminderValues;
-  onChange: (values: DailyReminderValues) => void;
+interface SheetProps<V> {
+  values: V;
+  onChange: (values: V) => void;
   onSave: () => void;
   onClosed: () => void;
-}) {
+}
+
+/** Type and time of the daily reminder; each choice changes the screen at once, Save schedules. */
+export function DailyReminderSheet(props: SheetProps<DailyReminderValues>) {
   const { values, onChange } = props;
-  const typeId = useId();
   const types = dailyReminderTypes.some((t) => t.value === values.type)
     ? dailyReminderTypes
     : [...dailyReminderTypes, { value: values.type, label: values.type }];
   return (
-    <ReminderSheet title="Daily Reminder Schedule" onSave={props.onSave} onClosed={props.onClosed}>
-      <Heading id={typeId}>Reminder Type</Heading>
-      <Box sx={{ display: 'flex' }}>
-        <Choice
-          labelId={typeId}
-          value={values.type}
-          options={types}
-          onChange={(type) => onChange({ ...values, type })}
-        />
-      </Box>
-      <TimeChoice time={values} onChange={(time) => onChange({ ...values, ...time })} />
-    </ReminderSheet>
+    <ReminderSheet
+      {...props}
+      title="Daily Reminder Schedule"
+      heading="Reminder Type"
+      choice={{ value: values.type, options: types, onChange: (type) => onChange({ ...values, type }) }}
+    />
   );
 }
 
@@ -161,27 +171,21 @@ export interface WeeklySummaryValues extends Time {
   readonly dayOfWeek: number;
 }
 
+const weekdays = weekdayNames.map((label, index) => ({ value: index + 1, label }));
+
 /** Weekday and time of the weekly summary. */
-export function WeeklySummarySheet(props: {
-  values: WeeklySummaryValues;
-  onChange: (values: WeeklySummaryValues) => void;
-  onSave: () => void;
-  onClosed: () => void;
-}) {
+export function WeeklySummarySheet(props: SheetProps<WeeklySummaryValues>) {
   const { values, onChange } = props;
-  const dayId = useId();
   return (
-    <ReminderSheet title="Weekly Summary Schedule" onSave={props.onSave} onClosed={props.onClosed}>
-      <Heading id={dayId}>Day</Heading>
-      <Box sx={{ display: 'flex' }}>
-        <Choice
-          labelId={dayId}
-          value={values.dayOfWeek}
-          options={weekdayNames.map((label, index) => ({ value: index + 1, label }))}
-          onChange={(dayOfWeek) => onChange({ ...values, dayOfWeek })}
-        />
-      </Box>
-      <TimeChoice time={values} onChange={(time) => onChange({ ...values, ...time })} />
-    </ReminderSheet>
+    <ReminderSheet
+      {...props}
+      title="Weekly Summary Schedule"
+      heading="Day"
+      choice={{
+        value: values.dayOfWeek,
+        options: weekdays,
+        onChange: (dayOfWeek) => onChange({ ...values, dayOfWeek }),
+      }}
+    />
   );
 }
