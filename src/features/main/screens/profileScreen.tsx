@@ -43,11 +43,13 @@ import { ExportActionSheet } from '../widgets/profile/exportActionSheet';
 import { ExportSheet } from '../widgets/profile/exportSheet';
 import { PictureSheet } from '../widgets/profile/pictureSheet';
 import { ProfileHeader } from '../widgets/profile/profileHeader';
-import { profileRoutes } from '../widgets/profile/profileRoutes';
 import { ProfileSkeleton } from '../widgets/profile/profileSkeleton';
 import { ProfileStatistics } from '../widgets/profile/profileStatistics';
 import { SettingsGroup } from '../widgets/profile/settingsGroup';
 import { SignOutDialog } from '../widgets/profile/signOutDialog';
+import { AboutUsScreen } from './aboutUsScreen';
+import { PrivacyPolicyScreen } from './privacyPolicyScreen';
+import { TermsOfServiceScreen } from './termsOfServiceScreen';
 
 type Overlay = 'picture' | 'name' | 'currency' | 'appearance' | 'signOut' | 'export';
 
@@ -112,9 +114,7 @@ export function ProfileScreen() {
   if (user === null) return <ProfileSkeleton />;
 
   const closeOverlay = () => setOverlay(null);
-  const open = (page: (() => ReactNode) | null) => {
-    if (page !== null) void navigator.push(page);
-  };
+  const open = (page: () => ReactNode) => void navigator.push(page);
 
   const pickImage = async (source: ImageSource) => {
     try {
@@ -250,19 +250,19 @@ export function ProfileScreen() {
             {
               icon: <PrivacyTipOutlinedIcon />,
               title: 'Privacy Policy',
-              onTap: () => open(profileRoutes.privacyPolicy),
+              onTap: () => open(() => <PrivacyPolicyScreen />),
             },
             {
               icon: <DescriptionOutlinedIcon />,
               title: 'Terms of Service',
-              onTap: () => open(profileRoutes.termsOfService),
+              onTap: () => open(() => <TermsOfServiceScreen />),
             },
           ]}
         />
         <SettingsGroup
           title="Support"
           items={[
-            { icon: <InfoOutlinedIcon />, title: 'About Orvu', onTap: () => open(profileRoutes.aboutUs) },
+            { icon: <InfoOutlinedIcon />, title: 'About Orvu', onTap: () => open(() => <AboutUsScreen />) },
           ]}
         />
         <Button
