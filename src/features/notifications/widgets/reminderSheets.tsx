@@ -6,7 +6,8 @@ import { visuallyHidden } from '@mui/utils';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { BottomSheet } from '../../../shared/widgets/bottomSheet';
-import { twoDigits, weekdayNames } from '../logic/reminderTimes';
+import { twoDigits } from '../../../core/util/numberText';
+import { weekdayNames } from '../logic/reminderTimes';
 
 export const dailyReminderTypes: readonly { readonly value: string; readonly label: string }[] = [
   { value: 'expense_log', label: 'Log your expenses' },
