@@ -1,8 +1,10 @@
 // Building the pages of the benchmarks that run in Chromium with Vite, and opening them.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { phone } from '../e2e/run.mjs';
+import { serve } from '../e2e/staticServer.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,6 +24,16 @@ export async function buildBenchPages({ outDir, inputs, base = '/', plugins = []
       rollupOptions: { input: inputs.map((input) => join(root, 'bench', input)) },
     },
   });
+}
+
+/** Builds the React pages `inputs` and serves them under `base`, beside the built app (`dist`) at the root. */
+export async function serveBenchPages({ outDir, inputs, base, dist }) {
+  await buildBenchPages({ outDir, inputs, base, plugins: [react()] });
+  const server = await serve([
+    [base, outDir],
+    ['/', dist],
+  ]);
+  return { server, origin: `http://127.0.0.1:${server.address().port}` };
 }
 
 /** Opens the seeding page (dashboardSeed.html, at `url`) and waits until it can seed. */

@@ -6,11 +6,9 @@
 // opening loads and one add set off.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { launchChromium } from '../e2e/run.mjs';
-import { serve } from '../e2e/staticServer.mjs';
 import { benchLine, median } from './benchLine.mjs';
-import { buildBenchPages, openSeeder, profileOnSeeder, root } from './browserBench.mjs';
+import { openSeeder, profileOnSeeder, root, serveBenchPages } from './browserBench.mjs';
 
 // BENCH_DIST: another build of the app to measure instead.
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -195,17 +193,12 @@ async function openAndAdd(page, expected) {
   benchLine('dashboard.openAndAdd.widgetWrites', 'count', probe.widgetWrites);
 }
 
-await buildBenchPages({
+const { server, origin } = await serveBenchPages({
   outDir,
   inputs: ['dashboardSeed.html', 'dashboardProbe.html'],
   base,
-  plugins: [react()],
+  dist,
 });
-const server = await serve([
-  [base, outDir],
-  ['/', dist],
-]);
-const origin = `http://127.0.0.1:${server.address().port}`;
 const browser = await launchChromium();
 try {
   const empty = await seededPage(browser, 0);

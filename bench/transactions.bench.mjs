@@ -5,12 +5,10 @@
 // of 5,000 to the list without them.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { longPress } from '../e2e/journeys/helpers.mjs';
 import { launchChromium } from '../e2e/run.mjs';
-import { serve } from '../e2e/staticServer.mjs';
 import { benchLine, median } from './benchLine.mjs';
-import { buildBenchPages, profileOnSeeder, root } from './browserBench.mjs';
+import { profileOnSeeder, root, serveBenchPages } from './browserBench.mjs';
 
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const base = '/transactions-bench/';
@@ -128,12 +126,7 @@ async function deleteTwenty(page) {
   benchLine('transactions.delete20of5k', 'ms', doneAt - confirmedAt);
 }
 
-await buildBenchPages({ outDir, inputs: ['dashboardSeed.html'], base, plugins: [react()] });
-const server = await serve([
-  [base, outDir],
-  ['/', dist],
-]);
-const origin = `http://127.0.0.1:${server.address().port}`;
+const { server, origin } = await serveBenchPages({ outDir, inputs: ['dashboardSeed.html'], base, dist });
 const browser = await launchChromium();
 try {
   const tenK = await seededPage(browser, 10_000);
