@@ -10,7 +10,7 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useReducer, useRef, useState } from 'react';
+import { useId, useReducer, useRef, useState } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useBlocListener } from '../../../core/bloc/react/useBlocListener';
 import { AppCategories } from '../../../core/constants/appCategories';
@@ -44,6 +44,7 @@ import { FormSection } from '../widgets/formSection';
 import { NoBudgetsBox } from '../widgets/noBudgetsBox';
 import { TransactionDateField } from '../widgets/transactionDateField';
 import { TransactionTypeButtons } from '../widgets/transactionTypeButtons';
+import { useBudgetsAskedOnOpening } from '../widgets/usePickerBudgets';
 import { AddTransactionChecks } from './addTransactionChecks';
 import { addTransactionFormReducer, initialAddTransactionForm } from './addTransactionForm';
 import { expenseFromForm, incomeFromForm } from './addTransactionRecords';
@@ -78,7 +79,6 @@ export function AddTransactionScreen() {
   // state has re-rendered the buttons must not send the record again.
   const submitting = useRef(false);
   const closed = useRef(false);
-  const budgetsRequested = useRef(false);
   const titleRef = useRef<HTMLInputElement>(null);
   const descriptionRef = useRef<HTMLInputElement>(null);
   const amountRef = useRef<HTMLInputElement>(null);
@@ -124,12 +124,7 @@ export function AddTransactionScreen() {
     }
   });
 
-  useEffect(() => {
-    // Once per screen, also when a development re-mount runs the effect again.
-    if (budgetsRequested.current) return;
-    budgetsRequested.current = true;
-    if (userId !== null) void budgetBloc.add(new LoadBudgets(userId));
-  }, [budgetBloc, userId]);
+  useBudgetsAskedOnOpening();
 
   const send = (amount: number) => {
     if (userId === null || submitting.current) return;

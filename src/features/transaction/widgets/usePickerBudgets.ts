@@ -6,6 +6,19 @@ import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
 import { LoadBudgets } from '../../budget/bloc/budgetEvent';
 import { BudgetLoaded } from '../../budget/bloc/budgetState';
 
+/** Asks for the signed-in user's budgets once per opening of a form; nothing without a user. */
+export function useBudgetsAskedOnOpening(): void {
+  const budgets = useBloc(budgetBlocKey);
+  const userId = useSignedInUser()?.id ?? null;
+  const asked = useRef(false);
+  useEffect(() => {
+    // Once per opening, also when a development re-mount runs the effect again.
+    if (asked.current) return;
+    asked.current = true;
+    if (userId !== null) void budgets.add(new LoadBudgets(userId));
+  }, [budgets, userId]);
+}
+
 export interface PickerBudgets {
   /** The active budgets of the latest load; empty until one arrives. */
   readonly active: readonly Budget[];
@@ -19,19 +32,9 @@ export interface PickerBudgets {
  * active, and none chosen once it is not (inactive or deleted).
  */
 export function usePickerBudgets(recordBudgetId: string | null): PickerBudgets {
-  const budgets = useBloc(budgetBlocKey);
-  const user = useSignedInUser();
-  const userId = user?.id ?? null;
   const [active, setActive] = useState<readonly Budget[]>([]);
   const [selected, select] = useState<Budget | null>(null);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    // Once per opening, also when a development re-mount runs the effect again.
-    if (asked.current) return;
-    asked.current = true;
-    if (userId !== null) void budgets.add(new LoadBudgets(userId));
-  }, [budgets, userId]);
+  useBudgetsAskedOnOpening();
 
   useBlocListener(budgetBlocKey, (state) => {
     if (!(state instanceof BudgetLoaded)) return;
