@@ -1,3 +1,5 @@
+import { twoDigits } from '../util/numberText';
+
 const microsPerMillisecond = 1000;
 const microsPerSecond = 1_000_000;
 const microsPerMinute = 60 * microsPerSecond;
@@ -68,7 +70,6 @@ export class Duration {
     rest -= minutes * microsPerMinute;
     const seconds = Math.trunc(rest / microsPerSecond);
     const micros = rest - seconds * microsPerSecond;
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${sign}${hours}:${two(minutes)}:${two(seconds)}.${String(micros).padStart(6, '0')}`;
+    return `${sign}${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}.${String(micros).padStart(6, '0')}`;
   }
 }

@@ -1,10 +1,7 @@
 import type { DateTime } from '../../models/dateTime';
+import { twoDigits } from '../../util/numberText';
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** "MMM dd, yyyy" in en-US, from the date's own fields: the fifth of January 2025 is "Jan 05, 2025". */
 export function statementDate(date: DateTime): string {

@@ -2,10 +2,8 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { Goal } from '../../../core/models/goal';
-import { fixedText } from '../../../core/util/numberText';
+import { fixedText, twoDigits } from '../../../core/util/numberText';
 import { dialogButtonSx, GoalDialog } from './goalDialog';
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** The details of a completed goal, line by line. */
 export function completionLines(goal: Goal): { completedOn: string; timeToComplete: string } {
@@ -13,7 +11,7 @@ export function completionLines(goal: Goal): { completedOn: string; timeToComple
   if (done === null) return { completedOn: 'Unknown', timeToComplete: 'Unknown' };
   const local = done.toLocal();
   return {
-    completedOn: `${local.year}-${pad2(local.month)}-${pad2(local.day)}`,
+    completedOn: `${local.year}-${twoDigits(local.month)}-${twoDigits(local.day)}`,
     timeToComplete: `${done.difference(goal.createdAt).inDays} days`,
   };
 }

@@ -1,6 +1,7 @@
 import type { Income } from '../../../../core/models/income';
 import type { Transaction } from '../../../../core/models/transaction';
 import { fromCents, toCents } from '../../../../core/util/money';
+import { twoDigits } from '../../../../core/util/numberText';
 
 /** One pair of bars of the trend chart. */
 export interface MonthEntry {
@@ -14,7 +15,7 @@ const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep
 const keptMonths = 6;
 
 function monthKey(year: number, month: number): string {
-  return `${year}-${String(month).padStart(2, '0')}`;
+  return `${year}-${twoDigits(month)}`;
 }
 
 /**
