@@ -7,9 +7,9 @@ import {
   persistentLocalCache,
   persistentMultipleTabManager,
 } from 'firebase/firestore';
-import { FirebaseAuthBackend } from '../auth/firebaseAuthBackend';
-import { FirebaseGoogleSignIn } from '../auth/firebaseGoogleSignIn';
-import { FirestoreDatabase } from '../database/firestoreDatabase';
+import { FirebaseAuthBackend } from './firebaseAuthBackend';
+import { FirebaseGoogleSignIn } from './firebaseGoogleSignIn';
+import { FirestoreDatabase } from './firestoreDatabase';
 
 /** The web app's Firebase settings: public identifiers of the project, not secrets. */
 export interface FirebaseSettings {

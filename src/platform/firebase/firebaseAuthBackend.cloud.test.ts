@@ -11,11 +11,11 @@ import {
   emulatorHost,
   emulatorProject,
 } from '../../test/cloudEmulators';
-import { FirestoreDatabase } from '../database/firestoreDatabase';
-import { emulatorPorts } from '../firebase/openFirebase';
-import type { AuthAccount } from './authBackend';
+import { FirestoreDatabase } from './firestoreDatabase';
+import { emulatorPorts } from './openFirebase';
+import type { AuthAccount } from '../auth/authBackend';
 import { FirebaseAuthBackend } from './firebaseAuthBackend';
-import { UnconfiguredGoogleSignIn } from './googleSignIn';
+import { UnconfiguredGoogleSignIn } from '../auth/googleSignIn';
 
 beforeEach(async () => {
   await Promise.all([clearAccounts(), clearFirestore()]);

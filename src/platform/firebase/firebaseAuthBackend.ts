@@ -11,10 +11,10 @@ import {
   type User,
   type UserCredential,
 } from 'firebase/auth';
-import { toAuthError, translated } from '../firebase/firebaseErrors';
-import { AccountListeners } from './accountListeners';
-import type { AuthAccount, AuthBackend, AuthResult, GoogleCredential } from './authBackend';
-import { authErrors } from './authErrors';
+import { toAuthError, translated } from './firebaseErrors';
+import { AccountListeners } from '../auth/accountListeners';
+import type { AuthAccount, AuthBackend, AuthResult, GoogleCredential } from '../auth/authBackend';
+import { authErrors } from '../auth/authErrors';
 
 const run = <T>(call: () => Promise<T>): Promise<T> => translated(call, toAuthError);
 

@@ -5,8 +5,8 @@ import {
   type Auth,
   type UserCredential,
 } from 'firebase/auth';
-import { codeOf, toAuthError } from '../firebase/firebaseErrors';
-import type { GoogleAccount, GoogleSignIn } from './googleSignIn';
+import { codeOf, toAuthError } from './firebaseErrors';
+import type { GoogleAccount, GoogleSignIn } from '../auth/googleSignIn';
 
 /** A chooser closed or replaced by the user: no account was chosen. */
 const cancelled = new Set([

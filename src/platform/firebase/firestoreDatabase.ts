@@ -22,7 +22,7 @@ import {
   type Transaction as SdkTransaction,
   type WriteBatch as SdkWriteBatch,
 } from 'firebase/firestore';
-import { toDatabaseError, translated } from '../firebase/firebaseErrors';
+import { toDatabaseError, translated } from './firebaseErrors';
 import type {
   CollectionReference,
   DocumentData,
@@ -37,11 +37,11 @@ import type {
   SetOptions,
   WhereOperator,
   WriteBatch,
-} from './documentDatabase';
-import { checkSegment, parsePath } from './documentPath';
-import { isPlainMap, setOwn } from './documentValue';
-import { parseFieldPath, prepareFilterValue, prepareSet, prepareUpdate } from './documentWrite';
-import { DeleteFieldValue, IncrementFieldValue } from './fieldValue';
+} from '../database/documentDatabase';
+import { checkSegment, parsePath } from '../database/documentPath';
+import { isPlainMap, setOwn } from '../database/documentValue';
+import { parseFieldPath, prepareFilterValue, prepareSet, prepareUpdate } from '../database/documentWrite';
+import { DeleteFieldValue, IncrementFieldValue } from '../database/fieldValue';
 
 /*
  * The document store over Cloud Firestore. Writes are checked by the same code as the embedded

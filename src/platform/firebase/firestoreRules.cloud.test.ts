@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { clearFirestore, closeApps, emulatorFirestore, writeAsOwner } from '../../test/cloudEmulators';
 import { codeOf } from '../../test/documentStoreContract';
-import type { DocumentData, DocumentDatabase } from './documentDatabase';
-import { FieldValue } from './fieldValue';
+import type { DocumentData, DocumentDatabase } from '../database/documentDatabase';
+import { FieldValue } from '../database/fieldValue';
 import { FirestoreDatabase } from './firestoreDatabase';
 
 // What firestore.rules accept beyond ownership: the user document's fields, its one
