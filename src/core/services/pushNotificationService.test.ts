@@ -25,6 +25,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** The first three instants the pending notification `id` fires at, as ISO text. */
+function firstOccurrences(id: number): string[] {
+  const pending = notifier.pending.get(id)!;
+  const entry = scheduledEntry(pending.notification, pending.schedule);
+  const times = [entry.nextAt];
+  while (times.length < 3) times.push(nextOccurrence(entry, times.at(-1)!));
+  return times.map((at) => new Date(at).toISOString());
+}
+
 describe('initialize', () => {
   it('runs once for callers started together, and hands taps to the log', async () => {
     await Promise.all([push.initialize(), push.showFinancialTip('a', 'b'), push.initialize()]);
@@ -137,11 +146,34 @@ it.each([
     vi.setSystemTime(DateTime.local(2025, 3, 29, 20).toDate());
     await schedule();
 
-    const pending = notifier.pending.get(id)!;
-    const entry = scheduledEntry(pending.notification, pending.schedule);
-    const times = [entry.nextAt];
-    while (times.length < 3) times.push(nextOccurrence(entry, times.at(-1)!));
-    expect(times.map((at) => new Date(at).toISOString())).toEqual(occurrences);
+    expect(firstOccurrences(id)).toEqual(occurrences);
+  },
+);
+
+it.each([
+  {
+    name: 'daily',
+    schedule: () => push.scheduleDailyReminder(1000, 'T', 'B', 20, 0, null),
+    id: 1000,
+    occurrences: ['2024-07-10T18:00:00.000Z', '2024-07-11T18:00:00.000Z', '2024-07-12T18:00:00.000Z'],
+  },
+  {
+    name: 'weekly',
+    // Wednesday, today.
+    schedule: () => push.scheduleWeeklySummary(3, 20, 0, null),
+    id: 9999,
+    occurrences: ['2024-07-10T18:00:00.000Z', '2024-07-17T18:00:00.000Z', '2024-07-24T18:00:00.000Z'],
+  },
+])(
+  'a $name reminder at 20:00 in Berlin stays at 20:00 local when the zone cannot be read',
+  async ({ schedule, id, occurrences }) => {
+    push = new PushNotificationService(notifier, () => {
+      throw new Error('no zone');
+    });
+    await schedule();
+
+    expect(notifier.pending.get(id)?.schedule.timeZone).toBe('UTC');
+    expect(firstOccurrences(id)).toEqual(occurrences);
   },
 );
 

@@ -31,6 +31,8 @@ export class PushNotificationService {
   private initialized = false;
   private initializing: Promise<void> | null = null;
   private zone = 'UTC';
+  // False while the schedules keep the UTC fallback.
+  private zoneRead = false;
 
   constructor(
     private readonly notifier: DeviceNotifier,
@@ -59,9 +61,11 @@ export class PushNotificationService {
   private async runInitialization(): Promise<void> {
     try {
       this.zone = this.readTimeZone();
+      this.zoneRead = true;
     } catch (error) {
       log(`Failed to get local timezone: ${errorText(error)}`);
       this.zone = 'UTC';
+      this.zoneRead = false;
     }
     await this.notifier.initialize((payload) => this._onNotificationTapped(payload));
     this.initialized = true;
@@ -110,10 +114,18 @@ export class PushNotificationService {
     await this.initialize();
     log(`DEBUG: Scheduling notification id=${id}, date=${scheduledDate.toString()}`);
     log(`DEBUG: Timezone location: ${this.zone}`);
+    // The time of day asked for is on the local clock. Under the UTC fallback that clock is not
+    // the schedule's, so the repeats keep the first instant's time of day in UTC instead.
+    const repeatsAt = this.zoneRead ? timeOfDay : undefined;
     try {
       await this.notifier.schedule(
         { id, title, body, payload, channel: scheduledChannel, importance: importanceOf[priority] },
-        { firstAt: scheduledDate.millisecondsSinceEpoch, repeat, timeZone: this.zone, timeOfDay },
+        {
+          firstAt: scheduledDate.millisecondsSinceEpoch,
+          repeat,
+          timeZone: this.zone,
+          timeOfDay: repeatsAt,
+        },
       );
     } catch (error) {
       log(`DEBUG: Failed in zonedSchedule: ${errorText(error)}`);
