@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { signUp } from './helpers.mjs';
+import { addExpense, generateExport, openExport, signUp } from './helpers.mjs';
 
 function hasPdftoppm() {
   try {
@@ -9,28 +9,6 @@ function hasPdftoppm() {
   } catch {
     return false;
   }
-}
-
-async function addExpense(page, title, amount) {
-  await page.getByRole('button', { name: 'Add New', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Title' }).fill(title);
-  await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
-  await page.getByRole('button', { name: 'Save Transaction' }).click();
-  await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ state: 'detached' });
-}
-
-async function openExport(page) {
-  await page.getByRole('button', { name: /^Export Data/ }).click();
-  const sheet = page.getByRole('dialog', { name: 'Export Data' });
-  await sheet.waitFor();
-  return sheet;
-}
-
-async function generate(page, sheet) {
-  await sheet.getByRole('button', { name: 'Generate Export' }).click();
-  const ready = page.getByRole('dialog', { name: 'Export Ready' });
-  await ready.getByText('What would you like to do with the file?').waitFor({ timeout: 20000 });
-  return ready;
 }
 
 export default {
@@ -52,7 +30,7 @@ export default {
     await sheet.getByRole('button', { name: 'CSV' }).click();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${outputDir}/11-export-sheet-${scheme}.png` });
-    let ready = await generate(page, sheet);
+    let ready = await generateExport(page, sheet);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${outputDir}/11-export-ready-${scheme}.png` });
     let download = page.waitForEvent('download');
@@ -76,7 +54,7 @@ export default {
 
     // The PDF, shared: a desktop Chromium cannot share files, so the file is downloaded.
     sheet = await openExport(page);
-    ready = await generate(page, sheet);
+    ready = await generateExport(page, sheet);
     download = page.waitForEvent('download');
     await ready.getByRole('button', { name: 'Share' }).click();
     const pdf = await download;

@@ -74,3 +74,28 @@ export async function openFreshTab(context, url) {
     await cdp.detach();
   }
 }
+
+/** Adds an expense through the add screen and waits for the screen to close. */
+export async function addExpense(page, title, amount) {
+  await page.getByRole('button', { name: 'Add New', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Title' }).fill(title);
+  await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
+  await page.getByRole('button', { name: 'Save Transaction' }).click();
+  await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ state: 'detached' });
+}
+
+/** Opens the profile's "Export Data" sheet. */
+export async function openExport(page) {
+  await page.getByRole('button', { name: /^Export Data/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Export Data' });
+  await sheet.waitFor();
+  return sheet;
+}
+
+/** Generates the export chosen in `sheet` and returns the "Export Ready" dialog. */
+export async function generateExport(page, sheet) {
+  await sheet.getByRole('button', { name: 'Generate Export' }).click();
+  const ready = page.getByRole('dialog', { name: 'Export Ready' });
+  await ready.getByText('What would you like to do with the file?').waitFor({ timeout: 20000 });
+  return ready;
+}

@@ -4,12 +4,17 @@ import { BrowserFileSaver } from './downloads';
 
 const file: DeviceFile = {
   name: 'orvu_export_2025-01-05.csv',
-  type: 'text/csv',
+  type: 'text/csv;charset=utf-8',
   bytes: new Uint8Array([65, 66]),
 };
 
+interface SaveOptions {
+  suggestedName: string;
+  types: { accept: Record<string, string[]> }[];
+}
+
 /** A window with just what the saver touches, recording the clicked download links. */
-function fakeHost(picker?: (options: { suggestedName: string }) => Promise<unknown>) {
+function fakeHost(picker?: (options: SaveOptions) => Promise<unknown>) {
   const clicked: { href: string; download: string }[] = [];
   const link = {
     href: '',
@@ -32,9 +37,9 @@ const urls = { create: () => 'blob:export', revoke: () => undefined };
 describe('BrowserFileSaver', () => {
   it('writes through the save dialog and names the file chosen; a closed dialog saves nothing', async () => {
     const written: Blob[] = [];
-    let suggested = '';
+    let asked: SaveOptions | undefined;
     const { host } = fakeHost((options) => {
-      suggested = options.suggestedName;
+      asked = options;
       return Promise.resolve({
         name: 'my export.csv',
         createWritable: () =>
@@ -42,7 +47,10 @@ describe('BrowserFileSaver', () => {
       });
     });
     expect(await new BrowserFileSaver(host, urls).save(file)).toBe('my export.csv');
-    expect(suggested).toBe(file.name);
+    expect(asked?.suggestedName).toBe(file.name);
+    // The dialog takes the bare type; the character set stays on the file.
+    expect(asked?.types.map((type) => type.accept)).toEqual([{ 'text/csv': ['.csv'] }]);
+    expect(written[0]?.type).toBe('text/csv;charset=utf-8');
     expect(await written[0]?.text()).toBe('AB');
 
     const { host: closing } = fakeHost(() => Promise.reject(new DOMException('closed', 'AbortError')));

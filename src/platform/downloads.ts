@@ -27,6 +27,11 @@ type SaveFilePicker = (options: SaveFilePickerOptions) => Promise<SavedFileHandl
 // The object address lives long enough for the browser to start the download.
 const revokeAfterMs = 60_000;
 
+/** The media type without its parameters: the save dialog refuses "text/csv;charset=utf-8". */
+function bareType(type: string): string {
+  return type.split(';', 1)[0]!.trim();
+}
+
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot);
@@ -52,7 +57,7 @@ export class BrowserFileSaver implements FileSaver {
     try {
       handle = await picker.call(this.host, {
         suggestedName: file.name,
-        types: [{ description: file.name, accept: { [file.type]: [extensionOf(file.name)] } }],
+        types: [{ description: file.name, accept: { [bareType(file.type)]: [extensionOf(file.name)] } }],
       });
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return null;
