@@ -313,6 +313,52 @@ describe('kept results', () => {
     expect((await ids(newestFirst(db)))[0]).toBe('late');
   });
 
+  it('keeps no part of a result when writing one of its pages fails', async () => {
+    const db = await filled(await keeping());
+    const batch = db.batch();
+    for (const id of ['f', 'g', 'h', 'i', 'j', 'k'])
+      batch.set(db.doc(`transactions/${id}`), {
+        userId: 'alice',
+        type: 'expense',
+        date: `2024-03-0${id.length}`,
+      });
+    await batch.commit();
+    const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!.value as (
+      ...args: Parameters<IDBObjectStore['put']>
+    ) => IDBRequest<IDBValidKey>;
+    let pages = 0;
+    const failing = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      if (this.name === RESULTS_STORE && Array.isArray(args[0]) && ++pages === 3)
+        throw new DOMException('The value could not be cloned.', 'DataCloneError');
+      return put.apply(this, args);
+    });
+    try {
+      await ids(newestFirst(db));
+      await db.backgroundWork();
+    } finally {
+      failing.mockRestore();
+    }
+    expect(pages).toBe(3);
+    expect(await ids(newestFirst(db))).toEqual(await truth(newestFirst(db)));
+  });
+
+  it('keeps what it read, whatever the reader does with what it was given', async () => {
+    const db = await filled(await keeping());
+    await newestFirst(db).getDecoded((data) => {
+      data.date = '1999-01-01';
+      delete data.type;
+      return data;
+    });
+    await db.backgroundWork();
+    const dates = (query: Query) =>
+      query.getDecoded((data, id) => `${id}:${String(data.date)}:${String(data.type)}`);
+    expect(await dates(newestFirst(db))).toEqual(await dates(newestFirst(db).limit(1000)));
+    expect(await dates(oldestFirst(db))).toEqual(await dates(oldestFirst(db).limit(1000)));
+  });
+
   it('serves nothing kept once a version of the app from before kept results has written', async () => {
     const name = crypto.randomUUID();
     const first = await filled(await keeping(name));

@@ -11,6 +11,7 @@ import type { AccountSource } from './accountSource';
 import { DatabaseError } from './databaseError';
 import type { DocumentData } from './documentDatabase';
 import type { PathSegments } from './documentPath';
+import { abandonTransaction } from './abandonTransaction';
 import { checkDocumentSize } from './documentSize';
 import { fieldAt } from './documentValue';
 import { applyChange, type DocumentChange, prepareSet } from './documentWrite';
@@ -301,7 +302,7 @@ export class EmbeddedStore {
    * delivered as it arrives, while IndexedDB reads the next. The slice bounds are index keys: from
    * the last read of the same range when there was one, else found by stepping a key cursor. Ties
    * never straddle a bound, so the records and their order are those of one read of the whole
-   * range. Returns the slices in index order.
+   * range. Returns copies of the slices, in index order.
    */
   private async readSliced(
     documents: IDBPObjectStore<unknown, ArrayLike<string>, typeof DOCUMENTS_STORE, 'readonly'>,
@@ -319,8 +320,9 @@ export class EmbeddedStore {
     const slices: StoredRecord[][] = [];
     for (const request of requests) {
       const records = await request;
-      slices.push(records);
-      deliver(plan.reverse ? records.slice().reverse() : records);
+      // Kept from a copy: what the caller does with the records it is given never reaches the pages.
+      slices.push(structuredClone(records));
+      deliver(plan.reverse ? records.reverse() : records);
     }
     if (plan.reverse) slices.reverse();
     const next = boundsOf(slices, plan.keyProperty, this.sliceSize);
@@ -441,12 +443,7 @@ export class EmbeddedStore {
         requests.push(...dropKept(results, new Set(deleted.map(collectionOf))));
         await Promise.all([...requests, completion]);
       } catch (error) {
-        try {
-          tx.abort();
-        } catch {
-          // Already finished: nothing left to undo.
-        }
-        await completion.catch(() => undefined);
+        await abandonTransaction(tx, completion);
         throw error;
       }
     });

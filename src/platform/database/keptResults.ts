@@ -1,4 +1,5 @@
 import type { IDBPDatabase, IDBPObjectStore } from 'idb';
+import { abandonTransaction } from './abandonTransaction';
 import { newVersion, RESULTS_STORE, type StoredRecord } from './storedRecord';
 
 /*
@@ -105,7 +106,10 @@ export async function keep(
   const tx = db.transaction(RESULTS_STORE, 'readwrite');
   const done = tx.done;
   try {
-    if ((await tx.store.get([collectionPath])) !== stamp) return;
+    if ((await tx.store.get([collectionPath])) !== stamp) {
+      await done;
+      return;
+    }
     // Pages of the collection kept under an older stamp are stale for good: cleared while here.
     const under = stampKey(stamp);
     const keys = (await tx.store.getAllKeys(collectionPages(collectionPath))) as PageKey[];
@@ -116,7 +120,10 @@ export async function keep(
     for (let from = 0, page = 0; page === 0 || from < records.length; from += pageSize, page++) {
       await tx.store.put(records.slice(from, from + pageSize), pageKey(collectionPath, query, stamp, page));
     }
-  } finally {
-    await done;
+  } catch (error) {
+    // Part of a result is never kept: the pages written so far go with the transaction.
+    await abandonTransaction(tx, done);
+    throw error;
   }
+  await done;
 }
