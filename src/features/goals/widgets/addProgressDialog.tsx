@@ -4,15 +4,14 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useCurrency } from '../../../core/react';
-import { parseAmount } from '../../../core/util/amountParser';
+import { readAmount } from '../../../core/util/amountReader';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { dialogButtonSx, GoalDialog } from './goalDialog';
 
-/** The amount typed, commas dropped; null unless it is a finite number above 0. */
+/** The amount typed, commas dropped, as every typed amount is read; null when it does not read. */
 export function progressAmount(text: string): number | null {
-  const amount = parseAmount(text.replaceAll(',', ''));
-  return amount !== null && amount > 0 ? amount : null;
+  return readAmount(text.replaceAll(',', ''));
 }
 
 /** Mount it afresh for each opening (a new `key`): it starts empty and sends at most once. */

@@ -32,6 +32,9 @@ describe('goal draft', () => {
     ['abc', 'Please enter a valid amount'],
     ['Infinity', 'Please enter a valid amount'],
     ['1e999', 'Please enter a valid amount'],
+    ['0.001', 'Please enter a valid amount'],
+    ['1e307', 'Please enter a valid amount'],
+    ['1,000,000,000,000', 'Please enter a valid amount'],
   ])('checks the target %j: %j', (amountText, message) => {
     expect(goalDraftErrors(draft({ amountText })).amount).toBe(message);
   });

@@ -2,7 +2,7 @@ import type { DateTime } from '../../../core/models/dateTime';
 import { Duration } from '../../../core/models/duration';
 import { Goal } from '../../../core/models/goal';
 import type { GoalType } from '../../../core/models/goalType';
-import { parseAmount } from '../../../core/util/amountParser';
+import { readAmount } from '../../../core/util/amountReader';
 
 /** The forms' colour choices, in display order. */
 export const goalPalette: readonly { name: string; color: number }[] = [
@@ -62,9 +62,9 @@ export function draftOfGoal(goal: Goal): GoalDraft {
   };
 }
 
-/** The typed target, commas dropped; null unless it is a finite number. */
+/** The typed target, commas dropped, as every typed amount is read; null when it does not read. */
 export function typedTarget(text: string): number | null {
-  return parseAmount(text.replaceAll(',', ''));
+  return readAmount(text.replaceAll(',', ''));
 }
 
 export interface GoalDraftErrors {
@@ -79,7 +79,7 @@ export function goalDraftErrors(draft: GoalDraft): GoalDraftErrors {
     amount:
       draft.amountText.trim() === ''
         ? 'Please enter target amount'
-        : target === null || target <= 0
+        : target === null
           ? 'Please enter a valid amount'
           : null,
   };

@@ -17,6 +17,10 @@ describe('goal figures', () => {
     ['', null],
     ['Infinity', null],
     ['1e400', null],
+    ['0.001', null],
+    ['2e306', null],
+    ['999,999,999,999.99', 999_999_999_999.99],
+    ['1,000,000,000,000', null],
   ])('reads the progress amount %j as %j', (text, amount) => {
     expect(progressAmount(text)).toBe(amount);
   });

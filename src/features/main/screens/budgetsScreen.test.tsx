@@ -44,6 +44,16 @@ async function choose(view: LedgerScreen, label: string, option: string) {
   await waitUntil(() => screen.queryByRole('listbox') === null);
 }
 
+/** Opens the create dialog from the empty view and fills its name, category and amount. */
+async function fillCreate(view: LedgerScreen, name: string, amountText: string): Promise<HTMLElement> {
+  await view.user.click(screen.getByRole('button', { name: 'Create Budget' }));
+  const create = dialog('Create Budget');
+  await view.user.type(input(create, 'Budget Name'), name);
+  await choose(view, 'Category', 'Travel');
+  await view.user.type(input(create, 'Budget Amount'), amountText);
+  return create;
+}
+
 describe('BudgetsScreen', () => {
   it('asks for nothing when it opens: the initial state shows the empty view', async () => {
     const view = await openLedgerScreen(() => <BudgetsScreen />, { budgets: [budget()] });
@@ -136,16 +146,10 @@ describe('BudgetsScreen', () => {
     it.each([
       ['500', 500],
       ['12.5', 12.5],
-      ['abc', 0],
-      ['1,5', 0],
-      ['-20', -20],
+      ['12.345', 12.35],
     ])('amount %j is stored as %s; the name keeps its blanks', async (amountText, amount) => {
       const view = await openLoaded();
-      await view.user.click(screen.getByRole('button', { name: 'Create Budget' }));
-      const create = dialog('Create Budget');
-      await view.user.type(input(create, 'Budget Name'), '  Trips ');
-      await choose(view, 'Category', 'Travel');
-      await view.user.type(input(create, 'Budget Amount'), amountText);
+      const create = await fillCreate(view, '  Trips ', amountText);
       await choose(view, 'Budget Period', 'WEEKLY');
       await view.user.click(within(create).getByRole('checkbox', { name: 'Enable Rollover' }));
       await view.user.click(within(create).getByRole('button', { name: 'Create' }));
@@ -175,6 +179,23 @@ describe('BudgetsScreen', () => {
         new LoadBudgets(me),
       ]);
     });
+
+    it.each(['abc', '1,500', '1,5', '-50', '0', '0.001', '1e307', '1000000000000'])(
+      'amount %j: stays open with "Please enter a valid amount" and makes nothing',
+      async (amountText) => {
+        const view = await openLoaded();
+        const create = await fillCreate(view, 'Trips', amountText);
+        await view.user.click(within(create).getByRole('button', { name: 'Create' }));
+        expect(input(create, 'Budget Amount')).toHaveAccessibleDescription('Please enter a valid amount');
+        expect(view.events.budget).toEqual([]);
+        expect(view.events.transaction).toEqual([]);
+
+        await view.user.clear(input(create, 'Budget Amount'));
+        await view.user.type(input(create, 'Budget Amount'), '1500');
+        await view.user.click(within(create).getByRole('button', { name: 'Create' }));
+        expect((view.events.budget[0] as CreateBudget).budget.amount).toBe(1500);
+      },
+    );
 
     it('signed out: Create stays open and sends nothing', async () => {
       const view = await openLedgerScreen(() => <BudgetsScreen />, { signedIn: false });
@@ -207,14 +228,19 @@ describe('BudgetsScreen', () => {
       await view.user.clear(input(edit, 'Budget Name'));
       await view.user.type(input(edit, 'Budget Name'), '  Groceries  ');
       await view.user.clear(input(edit, 'Budget Amount'));
-      await view.user.type(input(edit, 'Budget Amount'), 'lots');
+      await view.user.type(input(edit, 'Budget Amount'), '-50');
       await choose(view, 'Budget Period', 'WEEKLY');
       await view.user.click(within(edit).getByRole('checkbox', { name: 'Is Active' }));
       await view.user.click(within(edit).getByRole('button', { name: 'Save Changes' }));
+      expect(input(edit, 'Budget Amount')).toHaveAccessibleDescription('Please enter a valid amount');
+      expect(view.events.budget).toEqual([]);
 
+      await view.user.clear(input(edit, 'Budget Amount'));
+      await view.user.type(input(edit, 'Budget Amount'), '650.5');
+      await view.user.click(within(edit).getByRole('button', { name: 'Save Changes' }));
       const sent = (view.events.budget[0] as UpdateBudget).budget;
       expect(sent).toEqual(
-        food.copyWith({ name: 'Groceries', amount: 0, period: 'weekly', isActive: false }),
+        food.copyWith({ name: 'Groceries', amount: 650.5, period: 'weekly', isActive: false }),
       );
       await waitUntil(() => screen.queryByText('Budget updated successfully!') !== null);
     });

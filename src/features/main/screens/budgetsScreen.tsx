@@ -34,12 +34,11 @@ import { LoadTransactions } from '../../transaction/bloc/transactionEvent';
 import { BudgetCard } from '../widgets/budgets/budgetCard';
 import { BudgetDialog } from '../widgets/budgets/budgetDialog';
 import {
-  type BudgetDraft,
   budgetDraftOf,
   editedBudget,
   emptyBudgetDraft,
-  isCompleteDraft,
   newBudgetFromDraft,
+  type ReadyBudgetDraft,
 } from '../widgets/budgets/budgetDraft';
 import { BudgetOverview } from '../widgets/budgets/budgetOverview';
 import { BudgetsSkeleton } from '../widgets/budgets/budgetsSkeleton';
@@ -117,12 +116,7 @@ export function BudgetsScreen({ asPage = false }: BudgetsScreenProps) {
   const showEdit = (budget: Budget) => openDialog({ kind: 'edit', budget, openedAs: user });
   const showDelete = (budget: Budget) => openDialog({ kind: 'delete', budget });
 
-  const create = (draft: BudgetDraft, openedAs: User | null) => {
-    // Incomplete input closes the dialog and makes nothing.
-    if (!isCompleteDraft(draft)) {
-      closeDialog();
-      return;
-    }
+  const create = (draft: ReadyBudgetDraft, openedAs: User | null) => {
     if (openedAs === null) return;
     const budget = newBudgetFromDraft(draft, openedAs.id, DateTime.now());
     closeDialog();
@@ -130,9 +124,8 @@ export function BudgetsScreen({ asPage = false }: BudgetsScreenProps) {
     void transactions.add(new LoadTransactions(openedAs.id));
   };
 
-  const save = (budget: Budget, draft: BudgetDraft, openedAs: User | null) => {
-    // Incomplete input leaves the dialog open.
-    if (!isCompleteDraft(draft) || openedAs === null) return;
+  const save = (budget: Budget, draft: ReadyBudgetDraft, openedAs: User | null) => {
+    if (openedAs === null) return;
     closeDialog();
     void budgets.add(new UpdateBudget(editedBudget(budget, draft)));
   };
@@ -212,6 +205,8 @@ export function BudgetsScreen({ asPage = false }: BudgetsScreenProps) {
           open={slot.open}
           initial={emptyBudgetDraft}
           onCancel={closeDialog}
+          // Incomplete input closes the create dialog and makes nothing.
+          onIncomplete={closeDialog}
           onConfirm={(draft) => create(draft, dialog.openedAs)}
         />
       )}
@@ -222,6 +217,8 @@ export function BudgetsScreen({ asPage = false }: BudgetsScreenProps) {
           open={slot.open}
           initial={budgetDraftOf(dialog.budget)}
           onCancel={closeDialog}
+          // The edit dialog stays open instead.
+          onIncomplete={() => undefined}
           onConfirm={(draft) => save(dialog.budget, draft, dialog.openedAs)}
         />
       )}

@@ -1,4 +1,4 @@
-import { parseAmount } from '../../../core/util/amountParser';
+import { readAmount } from '../../../core/util/amountReader';
 
 /** The add form's field checks: the message to show under the field, or null when it passes. */
 export const AddTransactionChecks = {
@@ -9,8 +9,6 @@ export const AddTransactionChecks = {
 
   amount(text: string): string | null {
     if (text.length === 0) return 'Please enter an amount';
-    const value = parseAmount(text);
-    if (value === null || value <= 0) return 'Please enter a valid amount';
-    return null;
+    return readAmount(text) === null ? 'Please enter a valid amount' : null;
   },
 };

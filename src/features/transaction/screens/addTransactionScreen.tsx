@@ -16,7 +16,7 @@ import { useBlocListener } from '../../../core/bloc/react/useBlocListener';
 import { AppCategories } from '../../../core/constants/appCategories';
 import { DateTime } from '../../../core/models/dateTime';
 import { useCurrency } from '../../../core/react';
-import { parseAmount } from '../../../core/util/amountParser';
+import { readAmount } from '../../../core/util/amountReader';
 import { compareMoney } from '../../../core/util/money';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
@@ -140,7 +140,7 @@ export function AddTransactionScreen() {
       amount: AddTransactionChecks.amount(form.amount),
     };
     setErrors(found);
-    const amount = parseAmount(form.amount);
+    const amount = readAmount(form.amount);
     if (found.title !== null || found.amount !== null || amount === null) {
       showInvalidField(found.title !== null ? titleRef.current : amountRef.current);
       return;

@@ -3,7 +3,7 @@ import { useId, useRef, useState } from 'react';
 import { AppCategories } from '../../../core/constants/appCategories';
 import type { DateTime } from '../../../core/models/dateTime';
 import { Income } from '../../../core/models/income';
-import { parseAmount } from '../../../core/util/amountParser';
+import { readAmount } from '../../../core/util/amountReader';
 import { doubleText } from '../../../core/util/numberText';
 import { showInvalidField } from '../../../shared/widgets/showInvalidField';
 import { BudgetSelect } from '../widgets/budgetSelect';
@@ -53,7 +53,7 @@ export function EditIncomeScreen({ income, onClosed }: EditIncomeScreenProps) {
     if (sheet.sending()) return;
     const found = sheetAmountCheck(amount, 'Please enter a valid positive amount');
     setError(found);
-    const value = parseAmount(amount);
+    const value = readAmount(amount);
     if (found !== null || value === null) {
       showInvalidField(amountRef.current);
       return;

@@ -78,6 +78,8 @@ describe('the expense sheet', () => {
     ['Amount', '   ', 'Please enter an amount'],
     ['Amount', '0', 'Please enter a valid amount'],
     ['Amount', '12abc', 'Please enter a valid amount'],
+    ['Amount', '0.001', 'Please enter a valid amount'],
+    ['Amount', '1e307', 'Please enter a valid amount'],
   ])('%s "%s" shows "%s" and sends nothing', async (name, text, message) => {
     const { view } = await openExpense(lunch, { budgets: [food] });
     await retype(view, name, text);
@@ -184,6 +186,8 @@ describe('the income sheet', () => {
   it.each([
     ['   ', 'Please enter an amount'],
     ['0', 'Please enter a valid positive amount'],
+    ['0.001', 'Please enter a valid positive amount'],
+    ['2e306', 'Please enter a valid positive amount'],
   ])('amount "%s" shows "%s"', async (text, message) => {
     const { view } = await openIncome(pay, { budgets: [food] });
     await retype(view, 'Amount', text);

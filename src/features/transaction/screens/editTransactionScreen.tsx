@@ -6,7 +6,7 @@ import type { DateTime } from '../../../core/models/dateTime';
 import type { Transaction } from '../../../core/models/transaction';
 import type { TransactionType } from '../../../core/models/transactionType';
 import { useCurrency } from '../../../core/react';
-import { parseAmount } from '../../../core/util/amountParser';
+import { readAmount } from '../../../core/util/amountReader';
 import { compareMoney } from '../../../core/util/money';
 import { doubleText } from '../../../core/util/numberText';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
@@ -87,7 +87,7 @@ export function EditTransactionScreen({ transaction, onClosed }: EditTransaction
       amount: sheetAmountCheck(amount, 'Please enter a valid amount'),
     };
     setErrors(found);
-    const value = parseAmount(amount);
+    const value = readAmount(amount);
     if (found.title !== null || found.amount !== null || value === null) {
       showInvalidField(found.title !== null ? titleRef.current : amountRef.current);
       return;

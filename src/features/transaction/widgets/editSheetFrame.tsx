@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { type KeyboardEvent, type ReactNode, type Ref, useId } from 'react';
 import type { DateTime } from '../../../core/models/dateTime';
 import { useCurrency } from '../../../core/react';
-import { parseAmount } from '../../../core/util/amountParser';
+import { readAmount } from '../../../core/util/amountReader';
 import { BottomSheet } from '../../../shared/widgets/bottomSheet';
 import { BusyButton } from '../../../shared/widgets/busyButton';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
@@ -122,8 +122,7 @@ export function SheetTextField({
 /** An edit sheet's amount check, blanks around the text ignored: the message, or null when it passes. */
 export function sheetAmountCheck(text: string, invalidMessage: string): string | null {
   if (text.trim().length === 0) return 'Please enter an amount';
-  const value = parseAmount(text);
-  return value === null || value <= 0 ? invalidMessage : null;
+  return readAmount(text) === null ? invalidMessage : null;
 }
 
 export interface AmountCategoryDateFieldsProps {

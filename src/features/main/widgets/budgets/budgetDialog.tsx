@@ -15,7 +15,7 @@ import { AppCategories } from '../../../../core/constants/appCategories';
 import { BudgetPeriod } from '../../../../core/models/budgetPeriod';
 import { useCurrency } from '../../../../core/react';
 import { useBackCloses } from '../../../../shared/navigation/useBackCloses';
-import type { BudgetDraft } from './budgetDraft';
+import { type BudgetDraft, checkBudgetDraft, type ReadyBudgetDraft } from './budgetDraft';
 
 interface CheckRowProps {
   title: string;
@@ -66,18 +66,28 @@ export interface BudgetDialogProps {
   initial: BudgetDraft;
   /** Cancel, Escape, a tap beside the dialog and the system back. */
   onCancel: () => void;
-  /** "Create" or "Save Changes" with the values as they stand; the caller decides whether to close. */
-  onConfirm: (draft: BudgetDraft) => void;
+  /** "Create" or "Save Changes" with a name, category or amount left empty. */
+  onIncomplete: () => void;
+  /** "Create" or "Save Changes" with every check passed; the caller decides whether to close. */
+  onConfirm: (draft: ReadyBudgetDraft) => void;
 }
 
 /** The create and edit dialog of a budget. Mount it afresh for each opening. */
-export function BudgetDialog({ kind, open, initial, onCancel, onConfirm }: BudgetDialogProps) {
+export function BudgetDialog({ kind, open, initial, onCancel, onIncomplete, onConfirm }: BudgetDialogProps) {
   const { symbol } = useCurrency();
   const [draft, setDraft] = useState(initial);
+  const [amountError, setAmountError] = useState<string | null>(null);
   const titleId = useId();
   const words = wording[kind];
   const change = (changes: Partial<BudgetDraft>) => setDraft((now) => ({ ...now, ...changes }));
   useBackCloses(open, onCancel);
+
+  const confirm = () => {
+    const checked = checkBudgetDraft(draft);
+    setAmountError(checked.outcome === 'invalidAmount' ? checked.message : null);
+    if (checked.outcome === 'incomplete') onIncomplete();
+    else if (checked.outcome === 'ready') onConfirm(checked.draft);
+  };
 
   return (
     <Dialog
@@ -123,6 +133,8 @@ export function BudgetDialog({ kind, open, initial, onCancel, onConfirm }: Budge
             placeholder={words.amountHint}
             value={draft.amount}
             onChange={(event) => change({ amount: event.target.value })}
+            error={amountError !== null}
+            helperText={amountError}
             slotProps={{
               inputLabel: { shrink: true },
               input: {
@@ -167,7 +179,7 @@ export function BudgetDialog({ kind, open, initial, onCancel, onConfirm }: Budge
         <Button onClick={onCancel} sx={{ minHeight: 44 }}>
           Cancel
         </Button>
-        <Button variant="contained" onClick={() => onConfirm(draft)} sx={{ minHeight: 44, px: 3 }}>
+        <Button variant="contained" onClick={confirm} sx={{ minHeight: 44, px: 3 }}>
           {words.confirm}
         </Button>
       </DialogActions>

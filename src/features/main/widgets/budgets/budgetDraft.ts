@@ -2,7 +2,7 @@ import { AppCategories } from '../../../../core/constants/appCategories';
 import { Budget } from '../../../../core/models/budget';
 import type { BudgetPeriod } from '../../../../core/models/budgetPeriod';
 import type { DateTime } from '../../../../core/models/dateTime';
-import { parseAmount } from '../../../../core/util/amountParser';
+import { readAmount } from '../../../../core/util/amountReader';
 import { doubleText } from '../../../../core/util/numberText';
 import { budgetEndDate, budgetStartDate } from './budgetPeriodWindow';
 
@@ -40,29 +40,38 @@ export function budgetDraftOf(budget: Budget): BudgetDraft {
   };
 }
 
-/** Name, category and amount given; the name as typed, so blanks alone count. */
-export function isCompleteDraft(draft: BudgetDraft): draft is BudgetDraft & { category: string } {
-  return draft.name.length > 0 && draft.category !== null && draft.amount.length > 0;
+/** A draft that passed its checks, its amount read. */
+export interface ReadyBudgetDraft extends Omit<BudgetDraft, 'category' | 'amount'> {
+  readonly category: string;
+  readonly amount: number;
 }
 
-/** An amount that does not read as a finite number is 0. */
-function amountOf(draft: BudgetDraft): number {
-  return parseAmount(draft.amount) ?? 0;
+/** What "Create" or "Save Changes" finds: a field left empty, an amount that does not read, or a budget to send. */
+export type BudgetDraftCheck =
+  | { readonly outcome: 'incomplete' }
+  | { readonly outcome: 'invalidAmount'; readonly message: string }
+  | { readonly outcome: 'ready'; readonly draft: ReadyBudgetDraft };
+
+/** Name, category and amount must be given (the name as typed, so blanks alone count), and the amount must read as the add screen reads it. */
+export function checkBudgetDraft(draft: BudgetDraft): BudgetDraftCheck {
+  const { category } = draft;
+  if (draft.name.length === 0 || category === null || draft.amount.length === 0) {
+    return { outcome: 'incomplete' };
+  }
+  const amount = readAmount(draft.amount);
+  if (amount === null) return { outcome: 'invalidAmount', message: 'Please enter a valid amount' };
+  return { outcome: 'ready', draft: { ...draft, category, amount } };
 }
 
 /** A new budget for the current period's window; the store gives it its id. */
-export function newBudgetFromDraft(
-  draft: BudgetDraft & { category: string },
-  userId: string,
-  now: DateTime,
-): Budget {
+export function newBudgetFromDraft(draft: ReadyBudgetDraft, userId: string, now: DateTime): Budget {
   const startDate = budgetStartDate(now, draft.period);
   return new Budget({
     id: '',
     userId,
     // As typed: only the edit dialog trims.
     name: draft.name,
-    amount: amountOf(draft),
+    amount: draft.amount,
     period: draft.period,
     category: draft.category,
     startDate,
@@ -76,10 +85,10 @@ export function newBudgetFromDraft(
 }
 
 /** The changed copy; the window, `spent` and the rollover amount stay as stored. */
-export function editedBudget(budget: Budget, draft: BudgetDraft & { category: string }): Budget {
+export function editedBudget(budget: Budget, draft: ReadyBudgetDraft): Budget {
   return budget.copyWith({
     name: draft.name.trim(),
-    amount: amountOf(draft),
+    amount: draft.amount,
     period: draft.period,
     category: draft.category,
     enableRollover: draft.enableRollover,
