@@ -268,6 +268,23 @@ describe('recalculateBudgetSpent', () => {
     expect(await ledger.spent('b1')).toBe(155);
   });
 
+  it('repairs a stored spent that is not finite, and refuses a total that would not be', async () => {
+    await seed(ledger.db, 'budgets', [budget({ id: 'A', spent: Number.NaN }), budget({ id: 'B', spent: 7 })]);
+    await seed(ledger.db, 'transactions', [expense({ id: 'a1', budgetId: 'A', amount: 12.5 })]);
+    await service.recalculateBudgetSpent(me);
+    expect([await ledger.spent('A'), await ledger.spent('B')]).toEqual([12.5, 0]);
+
+    // Records stored before every typed amount was bounded.
+    await seed(ledger.db, 'transactions', [
+      expense({ id: 'b1', budgetId: 'B', amount: 1e306 }),
+      expense({ id: 'b2', budgetId: 'B', amount: 1e306 }),
+    ]);
+    await expect(service.recalculateBudgetSpent(me)).rejects.toThrow(
+      'Failed to recalculate budget spent: Exception: Spent must be a finite number, got Infinity',
+    );
+    expect([await ledger.spent('A'), await ledger.spent('B')]).toEqual([12.5, 0]);
+  });
+
   it('writes nothing when its batch fails', async () => {
     await seed(ledger.db, 'budgets', [budget({ spent: 999 })]);
     const failing = new BudgetService(

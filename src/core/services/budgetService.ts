@@ -152,11 +152,12 @@ export class BudgetService {
           if (budgetId !== null && active.has(budgetId))
             totals.set(budgetId, (totals.get(budgetId) ?? 0) + toCents(expense.amount));
         }
+        // Every total is written, so a stored `spent` that is not finite is repaired here; a
+        // total that would not be finite itself is refused before anything is written.
+        const spents = budgets.map((budget) => (budget.isActive ? fromCents(totals.get(budget.id) ?? 0) : 0));
+        spents.forEach((spent) => checkFinite('Spent', spent));
         const batch = this.db.batch();
-        budgetDocs.forEach((doc, i) => {
-          const budget = budgets[i]!;
-          batch.update(doc.ref, { spent: budget.isActive ? fromCents(totals.get(budget.id) ?? 0) : 0 });
-        });
+        budgetDocs.forEach((doc, i) => batch.update(doc.ref, { spent: spents[i] }));
         await batch.commit();
       });
       log('✅ BUDGET SERVICE: Budget spent amounts recalculated');

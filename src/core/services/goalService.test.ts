@@ -100,6 +100,15 @@ describe('updateGoalProgress', () => {
     expect((await ledger.data('goals/g1'))?.currentAmount).toBe(150);
   });
 
+  it('refuses progress whose sum would not be finite, and writes nothing', async () => {
+    const stored = goal({ targetAmount: Number.MAX_VALUE, currentAmount: 1e307 });
+    await seed(ledger.db, 'goals', [stored]);
+    await expect(service.updateGoalProgress('g1', 5)).rejects.toThrow(
+      'Failed to update goal progress: Exception: Current amount must be a finite number, got Infinity',
+    );
+    expect(await ledger.data('goals/g1')).toEqual(stored.toJson());
+  });
+
   it('fails with "Goal not found" for a missing goal, and writes nothing', async () => {
     await expect(service.updateGoalProgress('gone', 10)).rejects.toThrow(
       'Failed to update goal progress: Exception: Goal not found',

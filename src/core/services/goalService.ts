@@ -3,6 +3,7 @@ import { DateTime } from '../models/dateTime';
 import { Goal } from '../models/goal';
 import type { GoalStatus } from '../models/goalStatus';
 import { AppException, errorText } from '../util/appException';
+import { checkFinite } from '../util/checkFinite';
 import { addMoney, compareMoney } from '../util/money';
 import { logger } from '../util/logger';
 import { ensureUserDocument } from '../util/userDocument';
@@ -66,6 +67,7 @@ export class GoalService {
         if (!snapshot.exists) throw new AppException('Goal not found');
         const goal = Goal.fromJson(snapshot.data() ?? {});
         const currentAmount = addMoney(goal.currentAmount, amount);
+        checkFinite('Current amount', currentAmount);
         const status: GoalStatus =
           compareMoney(goal.targetAmount, currentAmount) <= 0 ? 'completed' : goal.status;
         const completedAt = status === 'completed' ? DateTime.now() : goal.completedAt;

@@ -166,6 +166,34 @@ describe('non-finite amounts', () => {
   });
 });
 
+describe('a budget total that would not stay finite', () => {
+  const refusal = 'Spent must be a finite number, got';
+  it.each([
+    {
+      op: 'add',
+      spent: 1e307,
+      text: `Failed to add transaction: Exception: Failed to update budget: Exception: ${refusal} Infinity`,
+    },
+    { op: 'update', spent: 1e307, text: `Failed to update transaction: Exception: ${refusal} Infinity` },
+    { op: 'update', spent: Number.NaN, text: `Failed to update transaction: Exception: ${refusal} NaN` },
+    { op: 'delete', spent: Infinity, text: `Failed to delete transaction: Exception: ${refusal} Infinity` },
+  ])('$op on spent $spent is refused and writes nothing', async ({ op, spent, text }) => {
+    await seed(ledger.db, 'budgets', [budget({ spent })]);
+    await seed(ledger.db, 'transactions', [expense({ id: 'stored', budgetId: 'b1', amount: 30 })]);
+    const before = await ledger.data('transactions/stored');
+    const call =
+      op === 'add'
+        ? service.addTransaction(expense({ budgetId: 'b1', amount: 5 }))
+        : op === 'update'
+          ? service.updateTransaction(expense({ id: 'stored', budgetId: 'b1', amount: 40 }))
+          : service.deleteTransaction('stored');
+    await expect(call).rejects.toThrow(text);
+    expect(await ledger.data('transactions/t1')).toBeUndefined();
+    expect(await ledger.data('transactions/stored')).toEqual(before);
+    expect(await ledger.spent('b1')).toBe(spent);
+  });
+});
+
 describe('updateTransaction', () => {
   const a = budget({ id: 'A', spent: 100 });
   const b = budget({ id: 'B', spent: 10 });

@@ -187,6 +187,7 @@ export class TransactionService {
       // Read under the ledger lock, so the new total in whole cents can be written as it is:
       // adding doubles one after another would drift off the cents.
       const spent = addMoney(budget.spent, record.amount);
+      checkFinite('Spent', spent);
       batch.update(ref, { spent });
       log(`✅ TRANSACTION SERVICE: Budget updated - new spent: $${doubleText(spent)}`);
     } catch (error) {
@@ -274,10 +275,14 @@ class BudgetChanges {
     }
   }
 
+  /** Fails, queuing nothing, when a new total would not be finite: every later sum would carry it. */
   writeTo(batch: WriteBatch): void {
-    for (const [budgetId, { spent, cents }] of this.changes) {
-      batch.update(this.budgets.doc(budgetId), { spent: fromCents(toCents(spent) + cents) });
-    }
+    const totals = [...this.changes].map(([budgetId, { spent, cents }]) => {
+      const total = fromCents(toCents(spent) + cents);
+      checkFinite('Spent', total);
+      return [budgetId, total] as const;
+    });
+    for (const [budgetId, spent] of totals) batch.update(this.budgets.doc(budgetId), { spent });
   }
 
   private read(budgetId: string): Promise<Budget | null> {
