@@ -18,6 +18,11 @@ export default {
     const dialog = page.getByRole('dialog', { name: 'Create Budget' });
     await dialog.getByRole('textbox', { name: 'Budget Name' }).fill('Groceries');
     await chooseOption(page, 'Category', 'Food & Dining');
+    // An amount the add screen would refuse keeps the dialog open with its message.
+    await dialog.getByRole('textbox', { name: 'Budget Amount' }).fill('1,500');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await dialog.getByText('Please enter a valid amount').waitFor();
+    await page.screenshot({ path: `${outputDir}/10-budgets-invalid-amount.png` });
     await dialog.getByRole('textbox', { name: 'Budget Amount' }).fill('200');
     await chooseOption(page, 'Budget Period', 'WEEKLY');
     await dialog.getByRole('button', { name: 'Create' }).click();
