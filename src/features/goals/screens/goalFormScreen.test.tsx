@@ -15,7 +15,8 @@ import {
 } from '../../../test/goalScreenHarness';
 import { me } from '../../../test/transactionServiceFixtures';
 import { CreateGoal, UpdateGoal } from '../bloc/goalsEvent';
-import { GoalFormScreen } from './goalFormScreen';
+import { CreateGoalScreen } from './createGoalScreen';
+import { EditGoalScreen } from './editGoalScreen';
 
 const now = DateTime.local(2024, 7, 10, 10);
 
@@ -56,7 +57,7 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 const title = () => screen.getAllByRole('heading', { level: 1 }).at(-1)?.textContent;
 const preview = () => screen.getByRole('group', { name: 'Preview' });
 
-describe('GoalFormScreen', () => {
+describe('CreateGoalScreen and EditGoalScreen', () => {
   it('starts a new savings goal due in 365 days and checks the fields only on submit', async () => {
     const { user, events } = await openCreate();
 
@@ -157,7 +158,7 @@ describe('GoalFormScreen', () => {
   });
 
   it('sends nothing and says nothing without a signed-in user', async () => {
-    const { user, events } = await openGoalScreen(() => <GoalFormScreen />, { signedIn: false });
+    const { user, events } = await openGoalScreen(() => <CreateGoalScreen />, { signedIn: false });
     await fill(user, 'Goal Name', 'Car');
     await fill(user, 'Target Amount', '500');
     await user.click(button('Create Goal'));
@@ -255,7 +256,7 @@ describe('GoalFormScreen', () => {
 
   it('keeps the form and what was typed after a failed save, with the actions back on', async () => {
     // A goal the store does not hold: the update fails.
-    const { user, settled } = await openGoalScreen(() => <GoalFormScreen goal={goal({ name: 'Bike' })} />);
+    const { user, settled } = await openGoalScreen(() => <EditGoalScreen goal={goal({ name: 'Bike' })} />);
     await fill(user, 'Goal Name', 'Bike XL');
     await user.click(button('Save'));
     await settled();

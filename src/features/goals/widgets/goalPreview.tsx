@@ -7,7 +7,7 @@ import type { Goal } from '../../../core/models/goal';
 import { useCurrency } from '../../../core/react';
 import { type GoalDraft, typedTarget } from './goalDraft';
 import { goalFormTypes } from './goalFormChoices';
-import { progressPercentText, goalProgress } from './goalFigures';
+import { progressPercentText, goalProgressFraction } from './goalFigures';
 
 const white = '#FFFFFF';
 
@@ -16,7 +16,7 @@ export function GoalPreview({ goal, draft }: { goal: Goal; draft: GoalDraft }) {
   const colour = argb(draft.color);
   const { Icon, short } = goalFormTypes[draft.type];
   const currency = useCurrency();
-  const percent = Math.min(100, Math.max(0, goalProgress(goal) * 100));
+  const percent = Math.min(100, Math.max(0, goalProgressFraction(goal) * 100));
   const target = typedTarget(draft.amountText) ?? goal.targetAmount;
   return (
     <Box
