@@ -6,15 +6,13 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { PullToRefresh } from '../../../shared/widgets/pullToRefresh';
-import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
-import { LoadIncome } from '../../income/bloc/incomeEvent';
 import { IncomeLoaded, IncomeLoading } from '../../income/bloc/incomeState';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
-import { LoadTransactions } from '../../transaction/bloc/transactionEvent';
+import { useLoadLedger, useLoadOnOpen } from '../../transaction/bloc/useLoadOnOpen';
 import { TransactionLoaded, TransactionLoading } from '../../transaction/bloc/transactionState';
 import { analyticsBlocKey } from '../bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from '../bloc/analyticsEvent';
@@ -79,16 +77,9 @@ export function AnalyticsDashboardScreen() {
   const transactions = useBloc(transactionBlocKey);
   const incomes = useBloc(incomeBlocKey);
   const analytics = useBloc(analyticsBlocKey);
-  const userId = useSignedInUser()?.id ?? null;
   const [selectedPeriod, setSelectedPeriod] = useState<string>(periods[0]);
 
-  const load = () => {
-    if (userId === null) return;
-    void transactions.add(new LoadTransactions(userId));
-    void incomes.add(new LoadIncome(userId));
-  };
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the tab opens
-  useEffect(load, []);
+  const load = useLoadOnOpen(useLoadLedger());
 
   useBlocListener(transactionBlocKey, (state) => {
     const held = incomes.state;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo, useReducer } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useServices } from '../../../core/react';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
@@ -15,6 +15,7 @@ import { notificationsBlocKey } from '../../notifications/bloc/notificationsBloc
 import { LoadNotifications } from '../../notifications/bloc/notificationsEvent';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
 import { LoadTransactions } from '../../transaction/bloc/transactionEvent';
+import { useLoadLedger, useLoadOnOpen } from '../../transaction/bloc/useLoadOnOpen';
 import {
   TransactionError,
   TransactionLoaded,
@@ -60,27 +61,32 @@ export function DashboardScreen() {
   const user = useSignedInUser();
   const userId = user?.id ?? null;
   const { profilePictureService: pictures, widgetService } = useServices();
+  const loadLedger = useLoadLedger();
+  // The whole dashboard is drawn again once the picture has loaded: that rebuild also asks for a
+  // fresh analysis, as every rebuild of the content does.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-
+  const shown = useRef(true);
   useEffect(() => {
-    if (userId === null) return;
-    void transactions.add(new LoadTransactions(userId));
-    void budgets.add(new LoadBudgets(userId));
-    void notifications.add(new LoadNotifications(userId));
-    void incomes.add(new LoadIncome(userId));
-    void goals.add(new LoadGoals(userId));
-    let shown = true;
-    pictures.loadProfileImage(userId).then(
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useLoadOnOpen((id) => {
+    void transactions.add(new LoadTransactions(id));
+    void budgets.add(new LoadBudgets(id));
+    void notifications.add(new LoadNotifications(id));
+    void incomes.add(new LoadIncome(id));
+    void goals.add(new LoadGoals(id));
+    pictures.loadProfileImage(id).then(
       () => {
-        if (shown) rebuild();
+        if (shown.current) rebuild();
       },
       // A picture that cannot be loaded leaves the avatar on the initial.
       () => undefined,
     );
-    return () => {
-      shown = false;
-    };
-  }, [userId, transactions, budgets, notifications, incomes, goals, pictures]);
+  });
 
   const widgetSource = useMemo(() => loadedTotalsSource(transactions, incomes), [transactions, incomes]);
   useBlocListener(transactionBlocKey, (state) => {
@@ -95,9 +101,7 @@ export function DashboardScreen() {
       <DashboardAppBar user={user} />
       <DashboardBody
         onRetry={() => {
-          if (userId === null) return;
-          void transactions.add(new LoadTransactions(userId));
-          void incomes.add(new LoadIncome(userId));
+          if (userId !== null) loadLedger(userId);
         }}
       />
     </Box>

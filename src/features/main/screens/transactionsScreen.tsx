@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { DateTime } from '../../../core/models/dateTime';
 import { useCurrency } from '../../../core/react';
@@ -23,10 +23,11 @@ import { StatusView, type StatusViewProps } from '../../../shared/widgets/status
 import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
-import { DeleteIncome, LoadIncome } from '../../income/bloc/incomeEvent';
+import { DeleteIncome } from '../../income/bloc/incomeEvent';
 import { IncomeError, IncomeSuccess } from '../../income/bloc/incomeState';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
 import { DeleteTransaction, LoadTransactions } from '../../transaction/bloc/transactionEvent';
+import { useLoadLedger, useLoadOnOpen } from '../../transaction/bloc/useLoadOnOpen';
 import { TransactionError, TransactionLoaded } from '../../transaction/bloc/transactionState';
 import { useAppScreens } from '../../../shared/navigation/appScreens';
 import { groupByDay, type LedgerEntry, loadedEntries, transactionsBody } from '../logic/ledgerEntries';
@@ -75,16 +76,8 @@ export function TransactionsScreen() {
   // The entry whose edit sheet is open; each opening is mounted afresh.
   const [editing, setEditing] = useState<{ entry: LedgerEntry; opening: number } | null>(null);
 
-  const loadBoth = () => {
-    if (userId === null) return;
-    void transactions.add(new LoadTransactions(userId));
-    void incomes.add(new LoadIncome(userId));
-  };
-
   // Each opening of the tab reloads both kinds.
-  // Only on opening: a later change of account is handled by the root.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(loadBoth, []);
+  const loadBoth = useLoadOnOpen(useLoadLedger());
 
   useBlocListener(transactionBlocKey, (state) => {
     if (state instanceof TransactionLoaded && state.message !== undefined)
