@@ -221,6 +221,32 @@ describe('setProfileImage and removeProfileImage', () => {
     expect(await ledger.data(`users/${me}`)).toEqual({ name: 'Alice' });
   });
 
+  it('leaves only the file in force on the device: a new pick, a load and a removal delete the earlier one', async () => {
+    await ledger.db.doc(`users/${me}`).set({ profileImageBase64: base64(cloudPicture) });
+    files = new TickingFiles();
+    // Another user's picture and a file nobody remembers stay.
+    const others = ['profile_bob_5.jpg', 'image_picker_stray.jpg'];
+    for (const name of others) await files.write(name, localPicture);
+    const service = makeService();
+    const pick = async (name: string) => {
+      await files.write(name, localPicture);
+      await service.setProfileImage({ path: name, blob: new Blob([localPicture]) }, me);
+    };
+    const mine = async () => (await files.list()).filter((name) => !others.includes(name));
+
+    await service.loadProfileImage(me);
+    expect(await mine()).toEqual([service.currentImage?.path]);
+    await pick('image_picker_a.jpg');
+    expect(await mine()).toEqual(['image_picker_a.jpg']);
+    await pick('image_picker_b.jpg');
+    expect(await mine()).toEqual(['image_picker_b.jpg']);
+    await service.loadProfileImage(me);
+    expect(await mine()).toEqual([expect.stringMatching(new RegExp(`^profile_${me}_\\d+\\.jpg$`))]);
+    await service.removeProfileImage(me);
+    expect(await mine()).toEqual([]);
+    expect((await files.list()).sort()).toEqual([...others].sort());
+  });
+
   it('without a user document keeps the picture on the device only and logs the cloud failures', async () => {
     const service = makeService();
 

@@ -51,9 +51,9 @@ export class ProfilePictureService {
   private readonly listeners = new Set<() => void>();
   // Loads started before an account change must not settle the picture afterwards.
   private generation = 0;
-  // Cloud files are written and tidied one load at a time, so one load never deletes the file
-  // another has just remembered.
-  private cloudFileQueue: Promise<unknown> = Promise.resolve();
+  // The remembered file changes one at a time (loads and picks alike), so that none deletes the
+  // file another has just remembered.
+  private fileQueue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly db: DocumentDatabase,
@@ -111,8 +111,8 @@ export class ProfilePictureService {
    */
   async setProfileImage(file: ProfilePictureFile | null, userId: string): Promise<void> {
     this.replace(file);
+    await this.inFileQueue(() => this.remember(userId, file?.path ?? null));
     if (file !== null) {
-      await this.preferences.setString(preferenceKey(userId), file.path);
       try {
         const text = encodeBase64(new Uint8Array(await file.blob.arrayBuffer()));
         // An update, not a set: a user without a document gets no cloud copy.
@@ -124,7 +124,6 @@ export class ProfilePictureService {
         logger.log(`Error saving profile image to Firestore: ${errorText(error)}`);
       }
     } else {
-      await this.preferences.remove(preferenceKey(userId));
       try {
         await this.db
           .collection('users')
@@ -151,16 +150,37 @@ export class ProfilePictureService {
     blob: Blob,
     settle: (file: ProfilePictureFile) => void,
   ): Promise<void> {
-    const run = async () => {
+    return this.inFileQueue(async () => {
       const path = `${cloudFilePrefix(userId)}${Date.now()}.jpg`;
       await this.files.write(path, blob);
       settle({ path, blob });
-      await this.preferences.setString(preferenceKey(userId), path);
+      await this.remember(userId, path);
       await this.deleteOtherCloudFiles(userId, path);
-    };
-    const done = this.cloudFileQueue.then(run, run);
-    this.cloudFileQueue = done.catch(() => undefined);
+    });
+  }
+
+  /** Runs `work` after the file changes queued before it, whatever became of them. */
+  private inFileQueue(work: () => Promise<void>): Promise<void> {
+    const done = this.fileQueue.then(work, work);
+    this.fileQueue = done.catch(() => undefined);
     return done;
+  }
+
+  /**
+   * Remembers `path` (null: none) as the user's picture, then deletes the file remembered before:
+   * a picture replaced or removed does not stay on the device.
+   */
+  private async remember(userId: string, path: string | null): Promise<void> {
+    const key = preferenceKey(userId);
+    const previous = await this.preferences.getString(key);
+    if (path === null) await this.preferences.remove(key);
+    else await this.preferences.setString(key, path);
+    if (previous === null || previous === path) return;
+    try {
+      await this.files.delete(previous);
+    } catch {
+      // A refused path or a failing folder: the file stays, the picture has changed all the same.
+    }
   }
 
   /** One cloud file per user: the earlier ones are deleted once the new one is remembered. */
