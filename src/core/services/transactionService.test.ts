@@ -241,7 +241,7 @@ describe('updateTransaction', () => {
 
   it('an expense turned income lowers its old budget only and moves to the incomes under its id', async () => {
     await seed(ledger.db, 'budgets', [a, b]);
-    const stored = expense({ budgetId: 'A', amount: 30, description: 'from work' });
+    const stored = expense({ budgetId: 'A', amount: 30, title: 'Market stall', description: 'from work' });
     await seed(ledger.db, 'transactions', [stored, expense({ id: 't2', description: '' })]);
     const turned = stored.copyWith({ budgetId: 'B', amount: 50, type: 'income', category: 'Freelance' });
     await service.updateTransaction(turned);
@@ -254,8 +254,9 @@ describe('updateTransaction', () => {
       x.id.localeCompare(y.id),
     );
     expect(incomes.map((i) => [i.id, i.amount, i.category, i.notes, i.budgetId])).toEqual([
-      ['t1', 50, 'Freelance', 'from work', 'B'],
-      ['t2', 30, 'Food', null, null],
+      // The income keeps the title the user typed; the description follows when there is one.
+      ['t1', 50, 'Freelance', 'Market stall — from work', 'B'],
+      ['t2', 30, 'Food', 'Lunch', null],
     ]);
     expect(incomes[0]!.date).toEqual(stored.date);
     expect(incomes[0]!.createdAt).toEqual(stored.createdAt);

@@ -221,15 +221,19 @@ export class TransactionService {
   }
 }
 
-/** The income an expense becomes: its description is the income's notes (none when empty). */
+/**
+ * The income an expense becomes. An income has no title, so the notes keep what the user typed:
+ * the title, then " — " and the description when there is one (none when both are empty).
+ */
 function incomeOf(transaction: Transaction): Income {
+  const notes = [transaction.title, transaction.description].filter((text) => text !== '').join(' — ');
   return new Income({
     id: transaction.id,
     userId: transaction.userId,
     amount: transaction.amount,
     date: transaction.date,
     category: transaction.category,
-    notes: transaction.description === '' ? null : transaction.description,
+    notes: notes === '' ? null : notes,
     budgetId: transaction.budgetId,
     createdAt: transaction.createdAt,
   });

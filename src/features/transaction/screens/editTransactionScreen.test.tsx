@@ -133,9 +133,12 @@ describe('the expense sheet', () => {
   });
 
   it('an expense made an income leaves the expenses, lowers its budget and is reloaded as an income', async () => {
-    const { view, onClosed } = await openExpense(lunch.copyWith({ description: 'refund' }), {
-      budgets: [food],
-    });
+    const { view, onClosed } = await openExpense(
+      lunch.copyWith({ title: 'Market stall', description: 'refund' }),
+      {
+        budgets: [food],
+      },
+    );
     await view.user.click(screen.getByRole('button', { name: 'Income' }));
     await view.user.click(screen.getByRole('button', { name: 'Update Transaction' }));
     await waitUntil(() => onClosed.mock.calls.length > 0);
@@ -143,7 +146,7 @@ describe('the expense sheet', () => {
     expect(await view.ledger.spent('b1')).toBe(0);
     const incomes = await new IncomeService(view.ledger.db, () => 'x').getUserIncome(me);
     expect(incomes.map((i) => [i.id, i.category, i.notes, i.budgetId, i.date.equals(lunch.date)])).toEqual([
-      ['t1', 'Salary', 'refund', 'b1', true],
+      ['t1', 'Salary', 'Market stall — refund', 'b1', true],
     ]);
     await waitUntil(() => view.events.income.length > 0);
     expect(view.events.income[0]?.constructor.name).toBe('LoadIncome');
