@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../models/dateTime';
-import type { Goal } from '../models/goal';
+import { Goal } from '../models/goal';
+import type { GoalEdit } from '../models/goalEdit';
 import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { GoalService } from './goalService';
 import { goal } from '../../test/goalServiceFixtures';
@@ -130,12 +131,12 @@ describe("another account's goal", () => {
     ],
     [
       'update',
-      () => service.updateGoal(goal({ userId: other, name: 'Mine now' })),
+      () => service.updateGoal(goal({ userId: other, name: 'Mine now' }), 'details'),
       `Failed to update goal: ${denied}`,
     ],
     [
       'update claiming it',
-      () => service.updateGoal(goal({ name: 'Mine now' })),
+      () => service.updateGoal(goal({ name: 'Mine now' }), 'details'),
       `Failed to update goal: ${denied}`,
     ],
     ['delete', () => service.deleteGoal('g1'), `Failed to delete goal: ${denied}`],
@@ -172,16 +173,71 @@ describe('writes', () => {
     expect(await ledger.as(other, () => ledger.data('goals/g9'))).toBeUndefined();
   });
 
-  it('updates every field of an existing goal, and fails on a missing one', async () => {
-    await seed(ledger.db, 'goals', [goal()]);
-    const changed = goal({ name: 'E-bike', targetAmount: 800, status: 'paused' });
-
-    await service.updateGoal(changed);
-    expect(await ledger.data('goals/g1')).toEqual(changed.toJson());
-
-    await expect(service.updateGoal(goal({ id: 'gone' }))).rejects.toThrow(
+  it('fails to update a missing goal', async () => {
+    await expect(service.updateGoal(goal({ id: 'gone' }), 'details')).rejects.toThrow(
       'Failed to update goal: [cloud_firestore/not-found] No document to update: goals/gone',
     );
+  });
+
+  describe('a change saved after progress was added in another window', () => {
+    const opened = goal({ currentAmount: 400, icon: 'bike', isRecurring: true, recurringPeriod: 'monthly' });
+    const form = new Goal({
+      ...opened,
+      name: 'E-bike',
+      description: '',
+      type: 'vacation',
+      targetAmount: 800,
+      targetDate: DateTime.local(2025, 3, 1),
+      color: 0xff4caf50,
+      isRecurring: false,
+      recurringPeriod: null,
+    });
+    const formFields = {
+      name: 'E-bike',
+      description: '',
+      type: 'vacation',
+      targetAmount: 800,
+      targetDate: DateTime.local(2025, 3, 1).toIso(),
+      color: 0xff4caf50,
+      isRecurring: false,
+      recurringPeriod: null,
+    };
+    const completed = { status: 'completed', completedAt: now.toIso() };
+
+    it.each<[string, Goal, Goal, GoalEdit, number, Record<string, unknown>]>([
+      ['the edit form', opened, form, 'details', 500, { ...formFields, currentAmount: 900 }],
+      [
+        'the edit form, the goal completed meanwhile',
+        opened,
+        form,
+        'details',
+        600,
+        { ...formFields, currentAmount: 1000, ...completed },
+      ],
+      [
+        'pause',
+        opened,
+        opened.copyWith({ status: 'paused' }),
+        'status',
+        500,
+        { currentAmount: 900, status: 'paused' },
+      ],
+      [
+        'resume',
+        opened.copyWith({ status: 'paused' }),
+        opened,
+        'status',
+        100,
+        { currentAmount: 500, status: 'active' },
+      ],
+    ])('%s keeps the progress', async (_name, stored, changed, edit, added, written) => {
+      await seed(ledger.db, 'goals', [stored]);
+      await new GoalService(ledger.db).updateGoalProgress(stored.id, added);
+
+      await service.updateGoal(changed, edit);
+
+      expect(await ledger.data('goals/g1')).toEqual({ ...stored.toJson(), ...written });
+    });
   });
 
   it('deletes a goal; a missing one is no error', async () => {

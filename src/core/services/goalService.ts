@@ -1,6 +1,7 @@
 import type { DocumentDatabase } from '../../platform/database/documentDatabase';
 import { DateTime } from '../models/dateTime';
 import { Goal } from '../models/goal';
+import type { GoalEdit } from '../models/goalEdit';
 import type { GoalStatus } from '../models/goalStatus';
 import { AppException, errorText } from '../util/appException';
 import { checkFinite } from '../util/checkFinite';
@@ -8,6 +9,20 @@ import { addMoney, compareMoney } from '../util/money';
 import { logger } from '../util/logger';
 import { ensureUserDocument } from '../util/userDocument';
 import { readList } from '../util/listRead';
+
+const editedFields: Readonly<Record<GoalEdit, readonly string[]>> = {
+  details: [
+    'name',
+    'description',
+    'type',
+    'targetAmount',
+    'targetDate',
+    'color',
+    'isRecurring',
+    'recurringPeriod',
+  ],
+  status: ['status'],
+};
 
 /** The savings goals in `goals`; keeps no copy of them. */
 export class GoalService {
@@ -36,10 +51,14 @@ export class GoalService {
     }
   }
 
-  /** Rewrites every stored field; the document must exist. */
-  async updateGoal(goal: Goal): Promise<void> {
+  /**
+   * Writes only the fields `edit` names, taken from `goal`; the document must exist. Whatever
+   * else is stored (progress added since the goal was read, above all) stays as it is.
+   */
+  async updateGoal(goal: Goal, edit: GoalEdit): Promise<void> {
     try {
-      await this.goals.doc(goal.id).update(goal.toJson());
+      const form = goal.toJson();
+      await this.goals.doc(goal.id).update(Object.fromEntries(editedFields[edit].map((f) => [f, form[f]])));
     } catch (error) {
       throw new AppException(`Failed to update goal: ${errorText(error)}`);
     }

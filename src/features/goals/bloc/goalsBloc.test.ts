@@ -73,7 +73,7 @@ describe('GoalsBloc', () => {
     ],
     [
       'UpdateGoal (pause)',
-      new UpdateGoal(paused),
+      new UpdateGoal(paused, 'status'),
       [new GoalsLoading(), new GoalsLoaded([paused, older]), new GoalsSuccess('Goal updated successfully!')],
       [paused, older],
     ],
@@ -128,7 +128,7 @@ describe('GoalsBloc', () => {
     ],
     [
       'updating a goal deleted meanwhile',
-      new UpdateGoal(goal({ id: 'gone' })),
+      new UpdateGoal(goal({ id: 'gone' }), 'details'),
       'Failed to update goal: Exception: Failed to update goal: [cloud_firestore/not-found] No document to update: goals/gone',
     ],
     [
@@ -155,7 +155,7 @@ describe('GoalsBloc', () => {
   it('logs a failing milestone check and keeps its state', async () => {
     monitor.result = () => Promise.reject(new Error('offline'));
 
-    await bloc.add(new UpdateGoal(paused));
+    await bloc.add(new UpdateGoal(paused, 'status'));
     await Promise.resolve();
 
     expect(states.at(-1)).toEqual(goalUpdatedNotice);

@@ -57,7 +57,7 @@ export class GoalsBloc extends Bloc<GoalsEvent, GoalsState> {
     );
     this.on(UpdateGoal, (event, emit) =>
       this.change(emit, {
-        write: () => this.service.updateGoal(event.goal),
+        write: () => this.service.updateGoal(event.goal, event.edit),
         userId: event.goal.userId,
         notice: goalUpdatedNotice,
         errorPrefix: 'Failed to update goal: ',

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../core/bloc/equatable';
 import type { Goal } from '../../../core/models/goal';
+import type { GoalEdit } from '../../../core/models/goalEdit';
 
 export abstract class GoalsEvent extends Equatable {}
 
@@ -24,14 +25,17 @@ export class CreateGoal extends GoalsEvent {
   }
 }
 
-/** `goal` is the changed copy; every field of it is written. */
+/** `goal` is the changed copy; only the fields `edit` names are written from it. */
 export class UpdateGoal extends GoalsEvent {
-  constructor(readonly goal: Goal) {
+  constructor(
+    readonly goal: Goal,
+    readonly edit: GoalEdit,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.goal];
+    return [this.goal, this.edit];
   }
 }
 

@@ -191,7 +191,9 @@ describe('CreateGoalScreen and EditGoalScreen', () => {
     await harness.user.click(button('Save'));
     await harness.settled();
 
-    expect(harness.events().filter((e) => e instanceof UpdateGoal)).toEqual([new UpdateGoal(stored)]);
+    expect(harness.events().filter((e) => e instanceof UpdateGoal)).toEqual([
+      new UpdateGoal(stored, 'details'),
+    ]);
     expect(await harness.stored()).toEqual([stored]);
     expect(barsWithin(7000)).toEqual(['Goal updated successfully!', 'Goal updated successfully!']);
     expect(title()).toBe('Financial Goals');

@@ -94,7 +94,7 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
     }
     if (goal !== undefined) {
       submitting.current = true;
-      void bloc.add(new UpdateGoal(editedGoal(goal, draft)));
+      void bloc.add(new UpdateGoal(editedGoal(goal, draft), 'details'));
       return;
     }
     if (userId === null) return;

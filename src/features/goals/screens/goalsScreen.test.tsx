@@ -197,8 +197,8 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
     await settled();
 
     expect(events().filter((e) => e instanceof UpdateGoal)).toEqual([
-      new UpdateGoal(active.copyWith({ status: 'paused' })),
-      new UpdateGoal(active),
+      new UpdateGoal(active.copyWith({ status: 'paused' }), 'status'),
+      new UpdateGoal(active, 'status'),
     ]);
   });
 
@@ -233,7 +233,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
     const { bloc, events } = await openGoalsScreen({
       goals: [active],
       before: async (b) => {
-        await b.add(new UpdateGoal(active));
+        await b.add(new UpdateGoal(active, 'details'));
       },
     });
     expect(events()).toEqual([new LoadGoals(me)]);
@@ -253,7 +253,7 @@ describe('GoalsScreen', { timeout: 20_000 }, () => {
       signedIn: false,
       before: async (b) => {
         await b.add(new LoadGoals(me));
-        await b.add(new UpdateGoal(active));
+        await b.add(new UpdateGoal(active, 'details'));
       },
     });
     expect(bloc.state).toBeInstanceOf(GoalsSuccess);

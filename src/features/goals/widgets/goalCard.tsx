@@ -67,7 +67,9 @@ export function GoalCard({ goal, onEdit }: GoalCardProps) {
     if (action === 'edit') onEdit(goal);
     else if (action === 'delete') show('delete');
     else if (userId !== null)
-      void bloc.add(new UpdateGoal(goal.copyWith({ status: action === 'pause' ? 'paused' : 'active' })));
+      void bloc.add(
+        new UpdateGoal(goal.copyWith({ status: action === 'pause' ? 'paused' : 'active' }), 'status'),
+      );
   };
 
   return (

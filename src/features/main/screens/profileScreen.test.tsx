@@ -188,7 +188,7 @@ describe('ProfileScreen statistics', () => {
 
     // After a change the holder ends in its success notice, which carries no goals.
     const loaded = goals.state as GoalsLoaded;
-    await act(() => goals.add(new UpdateGoal(loaded.goals[0]!.copyWith({ name: 'Boat' }))));
+    await act(() => goals.add(new UpdateGoal(loaded.goals[0]!.copyWith({ name: 'Boat' }), 'details')));
     await vi.waitFor(() => expect(figure('Goals')).toBe('0'));
   });
 
