@@ -40,10 +40,20 @@ export class NotificationService {
     );
   }
 
-  /** Fails for a missing entry and, through the store's rules, for another user's. */
+  /**
+   * Marks the entry read only while it is still unread, so that a dismissal or an earlier read
+   * made since the entry was listed stands. Fails for a missing entry and, through the store's
+   * rules, for another user's.
+   */
   async markAsRead(notificationId: string): Promise<void> {
     try {
-      await this.notifications.doc(notificationId).update({ status: 'read', readAt: DateTime.now().toIso() });
+      const ref = this.notifications.doc(notificationId);
+      await this.db.runTransaction(async (tx) => {
+        const snapshot = await tx.get(ref);
+        // A missing entry goes on to the update, which fails as an update of it does.
+        if (snapshot.exists && snapshot.data()?.status !== 'unread') return;
+        tx.update(ref, { status: 'read', readAt: DateTime.now().toIso() });
+      });
     } catch (error) {
       throw new AppException(`Failed to mark notification as read: ${errorText(error)}`);
     }

@@ -3,7 +3,7 @@ import { DateTime } from '../../../core/models/dateTime';
 import { EnhancedNotificationService } from '../../../core/services/enhancedNotificationService';
 import { entry } from '../../../test/notificationServiceFixtures';
 import { PushNotificationService } from '../../../core/services/pushNotificationService';
-import { type Ledger, me, replacing, seed, wrapDocuments } from '../../../test/transactionServiceFixtures';
+import { type Ledger, me, seed } from '../../../test/transactionServiceFixtures';
 import type { LogCapture } from '../../../test/captureLogs';
 import type { DocumentDatabase } from '../../../platform/database/documentDatabase';
 import { MemoryNotifier } from '../../../test/memoryNotifier';
@@ -53,16 +53,18 @@ function ids(state: NotificationsState | undefined): string[] {
   return state instanceof NotificationsLoaded ? state.notifications.map((n) => `${n.id}:${n.status}`) : [];
 }
 
-/** Like `db`, but the `n`th update of an inbox entry fails. */
-function failingNthUpdate(db: DocumentDatabase, n: number): DocumentDatabase {
-  let updates = 0;
-  return wrapDocuments(db, (ref) =>
-    ref.path === `notifications/${ref.id}`
-      ? replacing(ref, 'update', (fields: Record<string, unknown>) =>
-          ++updates === n ? Promise.reject(new Error('offline')) : ref.update(fields),
-        )
-      : ref,
-  );
+/** Like `db`, but `before` runs ahead of each of its transactions (a mark read), given its number. */
+function beforeTransactions(db: DocumentDatabase, before: (n: number) => Promise<void>): DocumentDatabase {
+  let runs = 0;
+  return {
+    collection: (path) => db.collection(path),
+    doc: (path) => db.doc(path),
+    batch: () => db.batch(),
+    runTransaction: async (fn) => {
+      await before(++runs);
+      return db.runTransaction(fn);
+    },
+  };
 }
 
 it('shows one loading state for overlapping loads, then the inbox newest first', async () => {
@@ -138,8 +140,30 @@ describe('MarkAllAsRead', () => {
     expect(states[1]).toEqual(new NotificationsSuccess('All marked as read'));
   });
 
+  it('leaves an entry dismissed between the read of the unread entries and its mark', async () => {
+    // The swipe lands while the loop is on its way: after the list was read, before the write.
+    const swipe = new EnhancedNotificationService(ledger.db, {
+      push: new PushNotificationService(new MemoryNotifier(), () => 'Europe/Berlin'),
+    });
+    const { bloc, states } = holder(
+      beforeTransactions(ledger.db, async (n) => {
+        if (n === 1) await swipe.dismissNotification('b');
+      }),
+    );
+
+    await bloc.add(new MarkAllAsRead(me));
+
+    expect(await statuses()).toEqual({ a: 'read', b: 'dismissed', c: 'read' });
+    expect((await ledger.data('notifications/b'))?.readAt).toBeNull();
+    expect(ids(states[0])).toEqual(['c:read', 'b:dismissed', 'a:read']);
+  });
+
   it('stops at a failed update: earlier entries stay read, an error and no list', async () => {
-    const { bloc, states } = holder(failingNthUpdate(ledger.db, 2));
+    const { bloc, states } = holder(
+      beforeTransactions(ledger.db, (n) =>
+        n === 2 ? Promise.reject(new Error('offline')) : Promise.resolve(),
+      ),
+    );
 
     await bloc.add(new MarkAllAsRead(me));
 
