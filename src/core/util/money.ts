@@ -56,3 +56,44 @@ export function sumMoney(amounts: Iterable<number>): number {
 export function compareMoney(a: number, b: number): number {
   return Math.sign(toCents(a) - toCents(b));
 }
+
+/**
+ * The sign of a × m − b × n, with `a` and `b` in whole cents and `m` and `n` whole numbers,
+ * decided exactly at any size: 80 % of a limit is `spentCents × 100` against `limitCents × 80`.
+ * NaN when an amount is not finite.
+ */
+export function compareMoneyTimes(a: number, m: number, b: number, n: number): number {
+  const aCents = toCents(a);
+  const bCents = toCents(b);
+  if (!Number.isFinite(aCents) || !Number.isFinite(bCents)) return Number.NaN;
+  const difference = BigInt(aCents) * BigInt(m) - BigInt(bCents) * BigInt(n);
+  return difference > 0n ? 1 : difference < 0n ? -1 : 0;
+}
+
+/**
+ * The sign of part ÷ whole × 100 − percent (a whole number), exact in cents: 32.16 of 40.20 is
+ * 80 % to the letter. NaN without a share: a whole of 0 cents, or an amount that is not finite.
+ */
+export function comparePercent(part: number, whole: number, percent: number): number {
+  const wholeSign = Math.sign(toCents(whole));
+  if (wholeSign === 0) return Number.NaN;
+  const sign = compareMoneyTimes(part, 100, whole, percent);
+  return wholeSign > 0 ? sign : 0 - sign;
+}
+
+/**
+ * part ÷ whole × 100 from whole cents, rounded once: 32.16 of 40.20 is exactly 80, where the
+ * doubles give 79.99999999999999. Infinite or NaN for a whole of 0 cents.
+ */
+export function percentOf(part: number, whole: number): number {
+  return (toCents(part) * 100) / toCents(whole);
+}
+
+/** part ÷ whole × 100 cut towards zero to a whole number, exact in cents; NaN without a share. */
+export function wholePercentOf(part: number, whole: number): number {
+  const partCents = toCents(part);
+  const wholeCents = toCents(whole);
+  if (!Number.isFinite(partCents) || !Number.isFinite(wholeCents) || wholeCents === 0) return Number.NaN;
+  // BigInt division cuts towards zero.
+  return Number((BigInt(partCents) * 100n) / BigInt(wholeCents));
+}
