@@ -1,7 +1,7 @@
 import { BudgetPeriod } from './budgetPeriod';
 import type { DateTime } from './dateTime';
 import { type JsonMap, readBool, readDateTime, readDouble, readEnum, readText } from './jsonReading';
-import { addMoney, compareMoney, subtractMoney } from '../util/money';
+import { addMoney, compareMoney, percentOf, subtractMoney } from '../util/money';
 import { deepEquals } from './valueEquality';
 
 export interface BudgetInit {
@@ -131,9 +131,9 @@ export class Budget {
     return compareMoney(this.spent, this.limit) > 0;
   }
 
-  /** Not clamped: above 100 for an overspent budget; 0 without a positive limit. */
+  /** From whole cents, not clamped: above 100 for an overspent budget; 0 without a positive limit. */
   get progressPercentage(): number {
-    return this.limit > 0 ? (this.spent / this.limit) * 100 : 0;
+    return this.limit > 0 ? percentOf(this.spent, this.limit) : 0;
   }
 
   get props(): readonly unknown[] {

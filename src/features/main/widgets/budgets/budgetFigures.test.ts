@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { budget } from '../../../../test/transactionServiceFixtures';
-import { budgetStatus, budgetTotals, utilisationBand } from './budgetFigures';
+import { budgetStatus, budgetTotals } from './budgetFigures';
 
 describe('budgetStatus', () => {
   it.each([
@@ -12,8 +12,22 @@ describe('budgetStatus', () => {
     ['amount 0, spent 5 is over', 0, 5, 0, 'over'],
     ['the rollover counts in the limit', 100, 110, 50, 'normal'],
     ['cents summed exactly: 0.1 + 0.2 of 0.3 is not over', 0.1, 0.3, 0.2, 'warning'],
+    ['8.96 of 11.20 is exactly 80 %, normal', 11.2, 8.96, 0, 'normal'],
+    ['8.97 of 11.20 is a warning', 11.2, 8.97, 0, 'warning'],
+    ['32.16 of 40.20 is exactly 80 %, normal', 40.2, 32.16, 0, 'normal'],
+    ['80 % of a limit with its rollover is normal', 10.05, 8.96, 1.15, 'normal'],
   ] as const)('%s', (_case, amount, spent, rolloverAmount, status) => {
     expect(budgetStatus(budget({ amount, spent, rolloverAmount }))).toBe(status);
+  });
+
+  it.each([
+    [11.2, 8.96, 80],
+    [40.2, 32.16, 80],
+    [10.5, 9.45, 90],
+    [10.72, 8.04, 75],
+    [0.3, 0.1 + 0.2, 100],
+  ])('%d spent %d of is exactly %d % used', (amount, spent, percentage) => {
+    expect(budget({ amount, spent }).progressPercentage).toBe(percentage);
   });
 
   it('amount 0 with spent 5 shows 0.0 % used', () => {
@@ -21,16 +35,17 @@ describe('budgetStatus', () => {
   });
 });
 
-describe('utilisationBand', () => {
+describe('the utilisation band', () => {
   it.each([
-    [0, 'low'],
-    [74.99, 'low'],
-    [75, 'raised'],
-    [89.99, 'raised'],
-    [90, 'high'],
-    [140, 'high'],
-  ] as const)('%s percent is %s', (utilisation, band) => {
-    expect(utilisationBand(utilisation)).toBe(band);
+    [100, 0, 'low'],
+    [10.72, 8.03, 'low'],
+    [10.72, 8.04, 'raised'],
+    [10.5, 9.44, 'raised'],
+    [10.5, 9.45, 'high'],
+    [100, 140, 'high'],
+    [0, 5, 'low'],
+  ] as const)('%d spent %d of is %s', (amount, spent, band) => {
+    expect(budgetTotals([budget({ amount, spent })]).band).toBe(band);
   });
 });
 
@@ -40,7 +55,7 @@ describe('budgetTotals', () => {
       budget({ amount: 0.1, spent: 0.2, rolloverAmount: 100 }),
       budget({ id: 'b2', amount: 0.2, spent: 0.1, isActive: false }),
     ]);
-    expect(totals).toEqual({ amount: 0.3, spent: 0.3, utilisation: 100, remaining: 0 });
+    expect(totals).toEqual({ amount: 0.3, spent: 0.3, utilisation: 100, band: 'high', remaining: 0 });
   });
 
   it('a total amount of 0 is 0 % utilised; overspending leaves a negative remainder', () => {
@@ -48,8 +63,9 @@ describe('budgetTotals', () => {
       amount: 0,
       spent: 5,
       utilisation: 0,
+      band: 'low',
       remaining: -5,
     });
-    expect(budgetTotals([])).toEqual({ amount: 0, spent: 0, utilisation: 0, remaining: 0 });
+    expect(budgetTotals([])).toEqual({ amount: 0, spent: 0, utilisation: 0, band: 'low', remaining: 0 });
   });
 });

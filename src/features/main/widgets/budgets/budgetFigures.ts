@@ -1,22 +1,25 @@
 import type { Budget } from '../../../../core/models/budget';
-import { subtractMoney, sumMoney } from '../../../../core/util/money';
+import { comparePercent, percentOf, subtractMoney, sumMoney } from '../../../../core/util/money';
 
 /** How a budget card is drawn: over its limit, above 80 % of it, or neither. */
 export type BudgetStatus = 'over' | 'warning' | 'normal';
 
 export function budgetStatus(budget: Budget): BudgetStatus {
   if (budget.isOverBudget) return 'over';
-  // Strictly above: exactly 80 % is still normal.
-  if (budget.progressPercentage > 80) return 'warning';
+  // Strictly above, in cents: exactly 80 % is still normal. Without a positive limit the
+  // progress is 0.
+  if (budget.limit > 0 && comparePercent(budget.spent, budget.limit, 80) > 0) return 'warning';
   return 'normal';
 }
 
 /** The utilisation card's colour band. */
 export type UtilisationBand = 'high' | 'raised' | 'low';
 
-export function utilisationBand(utilisation: number): UtilisationBand {
-  if (utilisation >= 90) return 'high';
-  if (utilisation >= 75) return 'raised';
+/** From 90 % high, from 75 % raised, compared in cents; without a positive amount 0 %, low. */
+function utilisationBand(amount: number, spent: number): UtilisationBand {
+  if (!(amount > 0)) return 'low';
+  if (comparePercent(spent, amount, 90) >= 0) return 'high';
+  if (comparePercent(spent, amount, 75) >= 0) return 'raised';
   return 'low';
 }
 
@@ -26,6 +29,7 @@ export interface BudgetTotals {
   readonly spent: number;
   /** Spent as a percentage of the amount; 0 without a positive amount. */
   readonly utilisation: number;
+  readonly band: UtilisationBand;
   /** Amount less spent; negative once the budgets are overspent together. */
   readonly remaining: number;
 }
@@ -37,7 +41,8 @@ export function budgetTotals(budgets: readonly Budget[]): BudgetTotals {
   return {
     amount,
     spent,
-    utilisation: amount > 0 ? (spent / amount) * 100 : 0,
+    utilisation: amount > 0 ? percentOf(spent, amount) : 0,
+    band: utilisationBand(amount, spent),
     remaining: subtractMoney(amount, spent),
   };
 }

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import type { Budget } from '../../../../core/models/budget';
 import { useCurrency } from '../../../../core/react';
 import { fixedText } from '../../../../core/util/numberText';
-import { budgetTotals, type UtilisationBand, utilisationBand } from './budgetFigures';
+import { budgetTotals, type UtilisationBand } from './budgetFigures';
 import { clampedFraction } from './clampedFraction';
 import { FitText } from '../../../../shared/widgets/fitText';
 
@@ -75,14 +75,15 @@ function OverviewCard({ icon, colour, title, value, caption, children }: Overvie
 
 interface ProgressCardProps {
   utilisation: number;
+  band: UtilisationBand;
   remaining: number;
   spent: number;
 }
 
 /** The utilisation with its band colour, its bar, and the spent and remaining totals. */
-function ProgressCard({ utilisation, remaining, spent }: ProgressCardProps) {
+function ProgressCard({ utilisation, band, remaining, spent }: ProgressCardProps) {
   const currency = useCurrency();
-  const colour = bandColour[utilisationBand(utilisation)];
+  const colour = bandColour[band];
   return (
     <OverviewCard
       icon={<PieChartOutlineIcon />}
@@ -133,7 +134,12 @@ export function BudgetOverview({ budgets }: { budgets: readonly Budget[] }) {
         value={String(budgets.length)}
         caption="Active budgets"
       />
-      <ProgressCard utilisation={totals.utilisation} remaining={totals.remaining} spent={totals.spent} />
+      <ProgressCard
+        utilisation={totals.utilisation}
+        band={totals.band}
+        remaining={totals.remaining}
+        spent={totals.spent}
+      />
       <OverviewCard
         icon={<TrendingDownIcon />}
         colour={(theme) => theme.palette.error.main}
