@@ -241,6 +241,24 @@ describe('budget check', () => {
     expect(triggerLines()).toEqual([]);
   });
 
+  it.each([
+    [40.2, 32.15, null],
+    [40.2, 32.16, 'budget_warning_b1_80'],
+    [10.5, 9.44, 'budget_warning_b1_90'],
+    [10.5, 9.45, 'budget_critical_b1_90'],
+    [11.2, 11.19, 'budget_critical_b1_100'],
+    [11.2, 11.2, 'budget_exceeded_b1_100'],
+  ])('amount %d with %d spent: the band is decided in cents (%s)', async (amount, spent, key) => {
+    const w = await world();
+    await w.service.monitorBudgetChanges(me, [budget({ amount, spent })]);
+    expect(await w.sentKeys()).toEqual(key === null ? [] : [key]);
+    if (key === 'budget_warning_b1_80') {
+      expect((await w.inbox())[0]?.message).toBe(
+        "You've used 80.0% of your Food budget. Consider monitoring your spending.",
+      );
+    }
+  });
+
   it('alerts again at each new whole percentage, but a key only once in 24 hours', async () => {
     const w = await world();
     const check = async (at: DateTime, spent: number) => {
@@ -354,6 +372,23 @@ describe('goal check', () => {
     },
   );
 
+  it.each([
+    [25.09, null],
+    [25.1, '25%'],
+    [30.12, null],
+    [50.2, '50%'],
+    [75.29, null],
+    [75.3, '75%'],
+    [80.32, null],
+    [90.35, null],
+    [90.36, '90%'],
+    [95.38, null],
+  ])('%d of 100.40: the milestone is decided in cents (%s)', async (currentAmount, label) => {
+    const w = await world();
+    await w.service.monitorGoalProgress(me, [goal({ targetAmount: 100.4, currentAmount })]);
+    expect(await w.sentKeys()).toEqual(label === null ? [] : [`goal_milestone_g1_${label}`]);
+  });
+
   it('raises each milestone key once in 24 hours, and skips a goal whose id cannot form a key', async () => {
     const w = await world();
     const goals = [goal({ id: 'x/y', currentAmount: 270 }), goal({ currentAmount: 270 })];
@@ -444,6 +479,16 @@ describe('spending check', () => {
       alerts: [],
     },
     { case: 'no expense in the week', list: [spend(900, ago(200))], alerts: [] },
+    {
+      case: '2.24 of 2.24, 0.99 and 0.13 is exactly twice the average, in cents',
+      list: [spend(2.24, ago(30)), spend(0.99, ago(40)), spend(0.13, ago(50))],
+      alerts: [],
+    },
+    {
+      case: '0.84 of a week of 3.92 today is exactly 1.5 daily averages, in cents',
+      list: [spend(3.08, ago(48)), spend(0.84, todayAt(9))],
+      alerts: [],
+    },
   ])('$case', async ({ list, alerts }) => {
     const w = await world();
     await w.service.monitorSpendingPatterns(me, list);

@@ -7,6 +7,7 @@ import { Notification } from '../models/notification';
 import type { Transaction } from '../models/transaction';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
+import { percentOf } from '../util/money';
 import { budgetAlertLevel, goalMilestoneLabel, goalProgress } from './alerts/alertBands';
 import {
   type AlertContent,
@@ -48,8 +49,8 @@ export class NotificationTriggerService {
     try {
       for (const budget of budgets) {
         if (!budget.isActive) continue;
-        const percentage = (budget.spent / budget.amount) * 100;
-        switch (budgetAlertLevel(percentage)) {
+        const percentage = percentOf(budget.spent, budget.amount);
+        switch (budgetAlertLevel(budget.spent, budget.amount)) {
           case 'warning':
             await this.raise(userId, 'budget warning', () => budgetWarningAlert(budget, percentage));
             break;
@@ -73,9 +74,9 @@ export class NotificationTriggerService {
     try {
       for (const goal of goals) {
         if (goal.status !== 'active') continue;
-        const progress = goalProgress(goal.currentAmount, goal.targetAmount);
-        const label = goalMilestoneLabel(progress);
+        const label = goalMilestoneLabel(goal.currentAmount, goal.targetAmount);
         if (label === null) continue;
+        const progress = goalProgress(goal.currentAmount, goal.targetAmount);
         await this.raise(userId, 'goal milestone', () => goalMilestoneAlert(goal, progress, label));
       }
     } catch (error) {
@@ -95,7 +96,7 @@ export class NotificationTriggerService {
           spendingPatternAlert(week.highValueCount, week.total, day),
         );
       }
-      if (week.todayCount > 0 && week.todayTotal > week.dailyAverage * 1.5) {
+      if (week.highToday) {
         await this.raise(userId, 'daily spending', () =>
           dailySpendingAlert(week.todayTotal, week.dailyAverage, day),
         );

@@ -1,14 +1,16 @@
+import { comparePercent, percentOf } from '../../util/money';
 import type { BudgetAlertLevel, GoalMilestoneLabel } from './alertKey';
 
 /**
- * The band of a used percentage: 80 to below 90 warning, 90 to below 100 critical, 100 and
- * above exceeded. An infinite percentage (something spent of an amount of 0) has no band: it
- * cannot name a whole percentage.
+ * The band of `spent` against `amount`, decided in whole cents: 80 % to below 90 % warning, 90 %
+ * to below 100 % critical, 100 % and above exceeded. Without a share (an amount of 0 cents, or
+ * one that is not finite) there is no band: the percentage could not name a whole number.
  */
-export function budgetAlertLevel(percentage: number): BudgetAlertLevel | null {
-  if (!Number.isFinite(percentage) || percentage < 80) return null;
-  if (percentage < 90) return 'warning';
-  if (percentage < 100) return 'critical';
+export function budgetAlertLevel(spent: number, amount: number): BudgetAlertLevel | null {
+  const reaches = (percent: number) => comparePercent(spent, amount, percent) >= 0;
+  if (!reaches(80)) return null;
+  if (!reaches(90)) return 'warning';
+  if (!reaches(100)) return 'critical';
   return 'exceeded';
 }
 
@@ -19,13 +21,18 @@ const milestones: readonly { from: number; to: number; label: GoalMilestoneLabel
   { from: 90, to: 95, label: '90%' },
 ];
 
-/** The milestone whose band (lower bound included, upper excluded) holds the progress. */
-export function goalMilestoneLabel(progress: number): GoalMilestoneLabel | null {
-  return milestones.find((band) => progress >= band.from && progress < band.to)?.label ?? null;
+/**
+ * The milestone whose band (lower bound included, upper excluded) holds the saved share of the
+ * target, decided in whole cents; none without a positive target, where the progress is 0.
+ */
+export function goalMilestoneLabel(currentAmount: number, targetAmount: number): GoalMilestoneLabel | null {
+  if (!(targetAmount > 0)) return null;
+  const share = (percent: number) => comparePercent(currentAmount, targetAmount, percent);
+  return milestones.find((band) => share(band.from) >= 0 && share(band.to) < 0)?.label ?? null;
 }
 
-/** Saved share of the target in percent, clamped to 0..100; 0 without a positive target. */
+/** Saved share of the target in percent from whole cents, clamped to 0..100; 0 without a positive target. */
 export function goalProgress(currentAmount: number, targetAmount: number): number {
-  const progress = targetAmount > 0 ? (currentAmount / targetAmount) * 100 : 0;
+  const progress = targetAmount > 0 ? percentOf(currentAmount, targetAmount) : 0;
   return Math.min(Math.max(progress, 0), 100);
 }
