@@ -194,6 +194,16 @@ describe('health score', () => {
     expect(analyze(expenses, [income(incomeAmount)]).healthScore).toBe(score);
   });
 
+  // Housing is a need; the income's 80 % on needs earns no needs bonus.
+  it.each<[number, number, boolean]>([
+    [1024.12, 10 + 50 + 10 + 5, false], // exactly 20 % saved, in cents
+    [1024.13, 9 + 50 + 10 + 5, true],
+  ])('spending %d of 1,280.15 scores %d; optimize advice: %s', (spent, score, advised) => {
+    const analysis = analyze([expense(spent, { category: 'Housing' })], [income(1280.15)]);
+    expect(analysis.healthScore).toBe(score);
+    expect(analysis.recommendations.some((text) => text.startsWith('Optimize your 50/30/20'))).toBe(advised);
+  });
+
   it.each<[number, number, string]>([
     [700, 80, 'Good financial health. Your habits are sustainable.'],
     [680, 81, 'Excellent financial health! You are in the top 5% of savers.'],
@@ -215,6 +225,10 @@ describe('spending trend', () => {
     [90, 100, 'stable', 70],
     [89, 100, 'decreasing', 80],
     [500, 0, 'stable', 70],
+    [1102.2, 1002, 'stable', 70], // exactly 10 % in cents
+    [1102.21, 1002, 'increasing', 60],
+    [90.27, 100.3, 'stable', 70],
+    [90.26, 100.3, 'decreasing', 80],
   ])('recent %d against previous %d is %s', (recent, previous, trend, score) => {
     const expenses = [expense(recent, { date: daysAgo(1) })];
     if (previous > 0) expenses.push(expense(previous, { date: daysAgo(45) }));
@@ -341,6 +355,26 @@ describe('needs, wants and the texts at their bounds', () => {
       [income(1000)],
     );
     expect(analysis.efficiency).toEqual({ needs: 17.5, wants: 20, savings: 62.5 });
+  });
+
+  it.each<[string, Transaction[], boolean, boolean, number]>([
+    // Income 100.30: 50 % is 50.15, 30 % 30.09, 35 % 35.105, 60 % 60.18; the score shows the bonuses.
+    ['needs of exactly 50 % earn no bonus', [expense(50.15, { category: 'Housing' })], false, false, 90],
+    ['needs below 50 % earn it', [expense(50.14, { category: 'Housing' })], false, false, 100],
+    ['needs above 60 % are advised against', [expense(60.19, { category: 'Housing' })], true, false, 84],
+    ['wants of exactly 30 % earn no bonus', [expense(30.09)], false, false, 90],
+    ['wants of 35.105 % are high', [expense(35.11)], false, true, 90],
+    ['wants of 35.095 % are not', [expense(35.1)], false, false, 90],
+  ])('%s, in cents', (_case, expenses, needsAdvice, wantsInsight, score) => {
+    const analysis = analyze(expenses, [income(100.3)]);
+    expect(analysis.recommendations.some((text) => text.startsWith('Your fixed costs'))).toBe(needsAdvice);
+    expect(analysis.insights.some((text) => text.startsWith('Your non-essential'))).toBe(wantsInsight);
+    expect(analysis.healthScore).toBe(score);
+  });
+
+  it('a needs share of exactly 60 % in cents (600.09 of 1,000.15) raises no fixed-costs advice', () => {
+    const analysis = analyze([expense(600.09, { category: 'Housing' })], [income(1000.15)]);
+    expect(analysis.recommendations.some((text) => text.startsWith('Your fixed costs'))).toBe(false);
   });
 
   it('counts a negative savings rate as no savings and still stores the negative projection', () => {

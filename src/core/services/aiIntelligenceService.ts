@@ -5,16 +5,17 @@ import type { Transaction } from '../models/transaction';
 import { insightTexts, recommendationTexts } from './analysis/analysisTexts';
 import { tallyExpenses } from './analysis/expenseTally';
 import { healthScore } from './analysis/healthScore';
+import { spendingBands } from './analysis/spendingBands';
 import { noDataAnalysis } from './analysis/noDataAnalysis';
 import { recurringPayments } from './analysis/recurringPayments';
 import { spendingTrend } from './analysis/spendingTrend';
 import { topCategories } from './analysis/topCategories';
 import { TrendWindow } from './analysis/trendWindow';
-import { subtractMoney, sumMoney } from '../util/money';
+import { percentOf, subtractMoney, sumMoney } from '../util/money';
 import type { CurrencyService } from './currencyService';
 
 function shareOfIncome(amount: number, totalIncome: number): number {
-  return totalIncome > 0 ? (amount / totalIncome) * 100 : 0;
+  return totalIncome > 0 ? percentOf(amount, totalIncome) : 0;
 }
 
 /** Turns the loaded expenses and incomes into a `SpendingAnalysis`. Stateless. */
@@ -36,7 +37,7 @@ export class AIIntelligenceService {
     const totalIncome = sumMoney(incomes.map((income) => income.amount));
 
     const averageSpent = tally.count > 0 ? totalSpent / tally.count : 0;
-    const savingsRate = totalIncome > 0 ? (subtractMoney(totalIncome, totalSpent) / totalIncome) * 100 : 0;
+    const savingsRate = shareOfIncome(subtractMoney(totalIncome, totalSpent), totalIncome);
     const top = topCategories(tally.categories, totalSpent);
     const subscriptions = recurringPayments(tally.titleGroups.values());
     const efficiency: SpendingEfficiency = {
@@ -44,8 +45,14 @@ export class AIIntelligenceService {
       wants: shareOfIncome(tally.wantsTotal, totalIncome),
       savings: savingsRate > 0 ? savingsRate : 0,
     };
+    const bands = spendingBands({
+      totalIncome,
+      totalSpent,
+      needsTotal: tally.needsTotal,
+      wantsTotal: tally.wantsTotal,
+    });
     const trend = spendingTrend(tally.recentTotal, tally.previousTotal);
-    const score = healthScore({ savingsRate, efficiency, totalIncome, totalSpent, trend });
+    const score = healthScore(bands, trend);
     const projectedSavings = subtractMoney(totalIncome, totalSpent) * 6;
 
     const money = this.currency.current.formatAmount;
@@ -58,10 +65,10 @@ export class AIIntelligenceService {
       topCategories: top,
       spendingTrend: trend,
       insights: insightTexts(
-        { healthScore: score, subscriptions, projectedSavings, topCategories: top, efficiency },
+        { healthScore: score, subscriptions, projectedSavings, topCategories: top, efficiency, bands },
         money,
       ),
-      recommendations: recommendationTexts({ savingsRate, subscriptions, efficiency, totalIncome }, money),
+      recommendations: recommendationTexts({ savingsRate, subscriptions, bands, totalIncome }, money),
       recentTotal: tally.recentTotal,
       previousTotal: tally.previousTotal,
       subscriptions,

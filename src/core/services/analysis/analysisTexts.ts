@@ -1,6 +1,7 @@
 import type { CategorySpending, RecurringPayment, SpendingEfficiency } from '../../models/spendingAnalysis';
 import { sumMoney } from '../../util/money';
 import { fixedText } from '../../util/numberText';
+import type { SpendingBands } from './spendingBands';
 
 /** Money as the user's display currency writes it. */
 export type MoneyText = (amount: number) => string;
@@ -11,12 +12,13 @@ export interface InsightInputs {
   readonly projectedSavings: number;
   readonly topCategories: readonly CategorySpending[];
   readonly efficiency: SpendingEfficiency;
+  readonly bands: SpendingBands;
 }
 
 export interface RecommendationInputs {
   readonly savingsRate: number;
   readonly subscriptions: readonly RecurringPayment[];
-  readonly efficiency: SpendingEfficiency;
+  readonly bands: SpendingBands;
   readonly totalIncome: number;
 }
 
@@ -31,7 +33,7 @@ function sumOfAmounts(payments: readonly RecurringPayment[]): number {
 }
 
 export function insightTexts(inputs: InsightInputs, money: MoneyText): string[] {
-  const { healthScore, subscriptions, projectedSavings, topCategories, efficiency } = inputs;
+  const { healthScore, subscriptions, projectedSavings, topCategories, efficiency, bands } = inputs;
   const insights = [scoreInsight(healthScore)];
   if (subscriptions.length > 0) {
     insights.push(
@@ -43,16 +45,16 @@ export function insightTexts(inputs: InsightInputs, money: MoneyText): string[] 
   }
   const top = topCategories[0];
   if (top !== undefined) insights.push(`Spending focus: ${top.category} (${top.percentage}% of total).`);
-  if (efficiency.wants > 35) {
+  if (bands.wantsAbove35) {
     insights.push(`Your non-essential spending (Wants) is high at ${fixedText(efficiency.wants, 1)}%.`);
   }
   return insights;
 }
 
 export function recommendationTexts(inputs: RecommendationInputs, money: MoneyText): string[] {
-  const { savingsRate, subscriptions, efficiency, totalIncome } = inputs;
+  const { savingsRate, subscriptions, bands, totalIncome } = inputs;
   const recommendations: string[] = [];
-  if (savingsRate < 20) {
+  if (bands.savingsRateBelow20) {
     recommendations.push(
       `Optimize your 50/30/20 balance. Your current savings rate is ${fixedText(savingsRate, 1)}%.`,
     );
@@ -62,7 +64,7 @@ export function recommendationTexts(inputs: RecommendationInputs, money: MoneyTe
       `Review your ${subscriptions.length} subscriptions. Are you using all of them regularly?`,
     );
   }
-  if (efficiency.needs > 60) {
+  if (bands.needsAbove60) {
     recommendations.push('Your fixed costs (Needs) are high. Consider downsizing or negotiating bills.');
   }
   recommendations.push(`Set up an automated transfer of ${money(totalIncome * 0.2)} to savings.`);

@@ -1,13 +1,13 @@
 import type { SpendingTrend } from '../../models/spendingAnalysis';
+import { comparePercent } from '../../util/money';
 
 /**
- * Last 30 days against the 30 before. The change is taken as (recent − previous) ÷ previous, not
- * recent ÷ previous − 1, so that 110 against 100 is exactly 0.1 and stays stable.
+ * Last 30 days against the 30 before: a change of more than 10 % either way, compared in whole
+ * cents, so that 1,102.20 against 1,002.00 is exactly 10 % and stays stable.
  */
 export function spendingTrend(recentTotal: number, previousTotal: number): SpendingTrend {
   if (!(previousTotal > 0)) return 'stable';
-  const change = (recentTotal - previousTotal) / previousTotal;
-  if (change > 0.1) return 'increasing';
-  if (change < -0.1) return 'decreasing';
+  if (comparePercent(recentTotal, previousTotal, 110) > 0) return 'increasing';
+  if (comparePercent(recentTotal, previousTotal, 90) < 0) return 'decreasing';
   return 'stable';
 }
