@@ -41,10 +41,14 @@ export function firebaseSettings(values: typeof firebaseVariables = firebaseVari
   };
 }
 
+/** Where the documents and accounts are kept: the part of the platform that differs by backend. */
+export type BackendStores = Pick<AppPlatform, 'db' | 'auth' | 'google' | 'builtInTemplatesWhenEmpty'>;
+
 /** The documents and accounts in the cloud: Firestore and Firebase Authentication. */
-export async function openCloudStores(): Promise<Pick<AppPlatform, 'db' | 'auth' | 'google'>> {
+export async function openCloudStores(): Promise<BackendStores> {
   const cloud = openFirebase(firebaseSettings());
   // The first frame already knows who is signed in; a failed restore is reported by the sign-in check.
   await cloud.auth.ready().catch(() => undefined);
-  return cloud;
+  // A project whose catalogue was not loaded yet still offers the templates.
+  return { ...cloud, builtInTemplatesWhenEmpty: true };
 }

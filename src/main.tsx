@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import indexDefinitions from '../firestore.indexes.json';
 import { loadScreens, MyApp } from './app';
 import type { AppPlatform } from './core/appServices';
+import type { BackendStores } from './cloudStores';
 import { config } from './config';
 import { errorText } from './core/util/appException';
 import { StartupErrorView } from './startupErrorView';
@@ -26,7 +27,7 @@ import { WebShareSharer } from './platform/share';
 import { BrowserUrlLauncher } from './platform/urlLauncher';
 
 /** The documents and accounts: on this device by default, or in the cloud when the build says so. */
-async function openStores(): Promise<Pick<AppPlatform, 'db' | 'auth' | 'google'>> {
+async function openStores(): Promise<BackendStores> {
   // Compared as the build wrote it, so the embedded build carries nothing of the cloud code.
   if (import.meta.env.VITE_ORVU_BACKEND === 'firebase') {
     const { openCloudStores } = await import('./cloudStores');
@@ -61,13 +62,11 @@ async function openPlatform(): Promise<AppPlatform> {
   // address before anything copies the address.
   const homeWidget = new BrowserHomeWidget(window);
   const notifier = new BrowserNotifier();
-  const { db, auth, google } = await openStores();
+  const stores = await openStores();
   const files = new OriginPrivateFiles();
   const saver = new BrowserFileSaver();
   return {
-    db,
-    auth,
-    google,
+    ...stores,
     homeWidget,
     // Picked pictures go where the picture service keeps its files.
     imagePicker: new BrowserImagePicker(files),

@@ -31,6 +31,8 @@ export interface AppPlatform {
   readonly db: DocumentDatabase;
   readonly auth: AuthBackend;
   readonly google: GoogleSignIn;
+  /** The goal template catalogue may not be loaded yet (a new cloud project): an empty one reads as the built-in templates. */
+  readonly builtInTemplatesWhenEmpty?: boolean;
   readonly homeWidget: HomeWidgetBridge;
   readonly imagePicker: ImagePicker;
   /** The device's key-value store: the theme, the currency, the picture's path. */

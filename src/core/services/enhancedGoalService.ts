@@ -26,8 +26,9 @@ export class EnhancedGoalService {
   constructor(
     private readonly db: DocumentDatabase,
     private readonly uuid: () => string,
+    catalogue: { readonly builtInWhenEmpty?: boolean } = {},
   ) {
-    this.templates = new GoalTemplateService(db);
+    this.templates = new GoalTemplateService(db, catalogue);
   }
 
   getGoalTemplates(): Promise<GoalTemplate[]> {

@@ -27,7 +27,14 @@ export class GoalTemplateService {
   // The key of the catalogue document each template was read from, where usage is recorded.
   private readonly keys = new WeakMap<GoalTemplate, string>();
 
-  constructor(private readonly db: DocumentDatabase) {}
+  /**
+   * `builtInWhenEmpty`: a catalogue that may not have been loaded yet (a new cloud project) is
+   * read as the built-in templates while it is empty.
+   */
+  constructor(
+    private readonly db: DocumentDatabase,
+    private readonly options: { readonly builtInWhenEmpty?: boolean } = {},
+  ) {}
 
   private get catalogue() {
     return this.db.collection('goal_templates');
@@ -37,7 +44,10 @@ export class GoalTemplateService {
   async getAllTemplates(): Promise<GoalTemplate[]> {
     try {
       const query = this.catalogue.orderBy('isPopular', 'desc').orderBy('completionRate', 'desc');
-      return this.read((await query.get()).docs);
+      const templates = this.read((await query.get()).docs);
+      return templates.length === 0 && this.options.builtInWhenEmpty === true
+        ? this.defaultTemplates()
+        : templates;
     } catch (error) {
       logger.log(`❌ GOAL TEMPLATE SERVICE: Error getting templates: ${errorText(error)}`);
       return this.defaultTemplates();
@@ -48,12 +58,13 @@ export class GoalTemplateService {
   async getPopularTemplates(): Promise<GoalTemplate[]> {
     try {
       const query = this.catalogue.where('isPopular', '==', true).limit(10);
-      return this.read((await query.get()).docs).sort(byRate);
+      const templates = this.read((await query.get()).docs);
+      return templates.length === 0 && this.options.builtInWhenEmpty === true
+        ? this.defaultPopular()
+        : templates.sort(byRate);
     } catch (error) {
       logger.log(`❌ GOAL TEMPLATE SERVICE: Error getting popular templates: ${errorText(error)}`);
-      return this.defaultTemplates()
-        .filter((template) => template.isPopular)
-        .sort(byRate);
+      return this.defaultPopular();
     }
   }
 
@@ -80,6 +91,12 @@ export class GoalTemplateService {
   /** The thirteen built-in templates, made anew. */
   private defaultTemplates(): GoalTemplate[] {
     return builtInGoalTemplates(DateTime.now());
+  }
+
+  private defaultPopular(): GoalTemplate[] {
+    return this.defaultTemplates()
+      .filter((template) => template.isPopular)
+      .sort(byRate);
   }
 
   /** Where `template`'s usage is recorded: the key of its catalogue document, else its id. */

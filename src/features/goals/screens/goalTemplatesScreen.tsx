@@ -74,7 +74,12 @@ function useOnce<T>(
 /** The template catalogue to browse, search and filter, and the popular templates; a goal in one tap. */
 export function GoalTemplatesScreen() {
   const { platform } = useServices();
-  const [service] = useState(() => new EnhancedGoalService(platform.db, () => crypto.randomUUID()));
+  const [service] = useState(
+    () =>
+      new EnhancedGoalService(platform.db, () => crypto.randomUUID(), {
+        builtInWhenEmpty: platform.builtInTemplatesWhenEmpty,
+      }),
+  );
   const bloc = useBloc(goalsBlocKey);
   const userId = useSignedInUser()?.id ?? null;
   const closeScreen = useCloseRoute();
