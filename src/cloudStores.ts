@@ -49,6 +49,8 @@ export async function openCloudStores(): Promise<BackendStores> {
   const cloud = openFirebase(firebaseSettings());
   // The first frame already knows who is signed in; a failed restore is reported by the sign-in check.
   await cloud.auth.ready().catch(() => undefined);
+  // A Google sign-in that came back from a redirect is finished by the sign-in check.
+  await cloud.google.readRedirect();
   // A project whose catalogue was not loaded yet still offers the templates.
   return { ...cloud, builtInTemplatesWhenEmpty: true };
 }

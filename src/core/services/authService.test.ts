@@ -300,6 +300,20 @@ describe('AuthService.signInWithGoogle', () => {
     expect(user.createdAt.equals(DateTime.now())).toBe(true);
   });
 
+  it('finishes a sign-in that came back from a redirect once, as the pop-up path does', async () => {
+    const bare: AuthAccount = { ...grace, displayName: null, photoUrl: null, creationTime: null };
+    const { db, service, google } = await googleSetup(bare, () => Promise.reject(new Error('unused')));
+    expect(service.completeGoogleRedirect()).toBeNull();
+
+    const returned = [Promise.resolve(chosen)];
+    Object.assign(google, { takeRedirectAccount: () => returned.pop() ?? null });
+    const user = await service.completeGoogleRedirect();
+    expect(await userDoc(db, 'g-1')).toStrictEqual(user?.toJson());
+    expect(user).toMatchObject({ email: 'grace@example.com', displayName: 'Grace H.' });
+    expect(service.completeGoogleRedirect()).toBeNull();
+    expect(google.calls).toEqual([]);
+  });
+
   it('keeps the stored photo when the account has none', async () => {
     const { backend, db, service } = await googleSetup({ ...grace, photoUrl: null }, () =>
       Promise.resolve(chosen),

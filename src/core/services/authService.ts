@@ -3,7 +3,7 @@ import { User } from '../models/user';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import type { AuthAccount, AuthBackend } from '../../platform/auth/authBackend';
-import type { GoogleSignIn } from '../../platform/auth/googleSignIn';
+import type { GoogleAccount, GoogleSignIn } from '../../platform/auth/googleSignIn';
 import type {
   DocumentData,
   DocumentDatabase,
@@ -73,12 +73,28 @@ export class AuthService {
     }
   }
 
-  async signInWithGoogle(): Promise<User> {
-    try {
+  signInWithGoogle(): Promise<User> {
+    return this.finishGoogleSignIn(async () => {
       // Without this the client reuses the last account and never shows the chooser.
       await this.google.signOut();
       const chosen = await this.google.chooseAccount();
       if (chosen === null) throw new GoogleSignInCancelled('Google sign in cancelled');
+      return chosen;
+    });
+  }
+
+  /**
+   * Finishes a Google sign-in whose chooser left the app for Google's page, as the pop-up's is
+   * finished; null when no such sign-in came back.
+   */
+  completeGoogleRedirect(): Promise<User> | null {
+    const returned = this.google.takeRedirectAccount?.() ?? null;
+    return returned === null ? null : this.finishGoogleSignIn(() => returned);
+  }
+
+  private async finishGoogleSignIn(choose: () => Promise<GoogleAccount>): Promise<User> {
+    try {
+      const chosen = await choose();
       const { account } = await this.backend.signInWithCredential({
         accessToken: chosen.accessToken,
         idToken: chosen.idToken,

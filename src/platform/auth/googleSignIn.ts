@@ -13,6 +13,11 @@ export interface GoogleSignIn {
   signOut(): Promise<void>;
   /** Shows the account chooser; null when the user chose none. */
   chooseAccount(): Promise<GoogleAccount | null>;
+  /**
+   * Where the chooser left the app for Google's page (a redirect), what it brought back when the
+   * app opened again, given once; null when there is nothing.
+   */
+  takeRedirectAccount?(): Promise<GoogleAccount> | null;
 }
 
 /** The default with no Google client configured: there is nobody to sign out, and no chooser to show. */

@@ -1,4 +1,5 @@
 import {
+  getRedirectResult,
   GoogleAuthProvider,
   signInWithPopup,
   signInWithRedirect,
@@ -17,7 +18,27 @@ const cancelled = new Set([
 
 /** Google's account chooser through Firebase Authentication: a popup, or a redirect where popups are blocked. */
 export class FirebaseGoogleSignIn implements GoogleSignIn {
+  private returned: { readonly account: GoogleAccount } | { readonly error: Error } | null = null;
+
   constructor(private readonly auth: Auth) {}
+
+  /** Reads what a redirect to Google's chooser brought back; start-up awaits it before the first frame. */
+  async readRedirect(): Promise<void> {
+    try {
+      const result = await getRedirectResult(this.auth);
+      this.returned = result === null ? null : { account: accountOf(result) };
+    } catch (error) {
+      const failure = toAuthError(error);
+      this.returned = { error: failure instanceof Error ? failure : new Error(String(failure)) };
+    }
+  }
+
+  takeRedirectAccount(): Promise<GoogleAccount> | null {
+    const returned = this.returned;
+    this.returned = null;
+    if (returned === null) return null;
+    return 'error' in returned ? Promise.reject(returned.error) : Promise.resolve(returned.account);
+  }
 
   // The chooser asks every time (see the provider's prompt): nothing is remembered to sign out of.
   signOut(): Promise<void> {
@@ -40,13 +61,17 @@ export class FirebaseGoogleSignIn implements GoogleSignIn {
       }
       throw toAuthError(error);
     }
-    const credential = GoogleAuthProvider.credentialFromResult(result);
-    return {
-      email: result.user.email ?? '',
-      displayName: result.user.displayName,
-      photoUrl: result.user.photoURL,
-      accessToken: credential?.accessToken ?? null,
-      idToken: credential?.idToken ?? null,
-    };
+    return accountOf(result);
   }
+}
+
+function accountOf(result: UserCredential): GoogleAccount {
+  const credential = GoogleAuthProvider.credentialFromResult(result);
+  return {
+    email: result.user.email ?? '',
+    displayName: result.user.displayName,
+    photoUrl: result.user.photoURL,
+    accessToken: credential?.accessToken ?? null,
+    idToken: credential?.idToken ?? null,
+  };
 }

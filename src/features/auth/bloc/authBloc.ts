@@ -33,7 +33,7 @@ export type AuthOperations = Pick<
   | 'resetPassword'
   | 'signOut'
 > &
-  Partial<Pick<AuthService, 'onAccountChanged'>>;
+  Partial<Pick<AuthService, 'onAccountChanged' | 'completeGoogleRedirect'>>;
 
 /** Whether a user is signed in, and the outcome of the last account operation. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -52,7 +52,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         // Start-up restores it before the first render: then the answer comes at once, and the
         // first frame already shows the signed-in screens.
         if (!this.authService.isReady()) await this.authService.ready();
-        const user = this.authService.currentUser;
+        // A Google sign-in that left for Google's page by redirect is finished here.
+        const redirected = this.authService.completeGoogleRedirect?.() ?? null;
+        const user = redirected === null ? this.authService.currentUser : await redirected;
         emit(user === null ? new AuthUnauthenticated() : new AuthAuthenticated(user));
       } catch (error) {
         emit(new AuthError(`Failed to check authentication: ${errorText(error)}`));
