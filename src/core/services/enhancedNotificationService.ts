@@ -118,7 +118,9 @@ export class EnhancedNotificationService {
     try {
       await this.notifications.createNotification(notification);
     } catch (error) {
-      throw new AppException(`Failed to create notification with push: ${errorText(error)}`);
+      throw new AppException(`Failed to create notification with push: ${errorText(error)}`, {
+        cause: error,
+      });
     }
     try {
       if (!(await this.areNotificationsEnabled())) return;

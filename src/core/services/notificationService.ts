@@ -74,7 +74,7 @@ export class NotificationService {
     try {
       await this.notifications.doc(notification.id).set(notification.toJson());
     } catch (error) {
-      throw new AppException(`Failed to create notification: ${errorText(error)}`);
+      throw new AppException(`Failed to create notification: ${errorText(error)}`, { cause: error });
     }
   }
 }

@@ -5,6 +5,7 @@ import type { Goal } from '../models/goal';
 import { requireDateTime } from '../models/jsonReading';
 import { Notification } from '../models/notification';
 import type { Transaction } from '../models/transaction';
+import { DatabaseError } from '../../platform/database/databaseError';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { percentOf } from '../util/money';
@@ -28,6 +29,17 @@ const logPrefix = '❌ NOTIFICATION TRIGGER:';
 
 // An alert of a key is raised at most once in this many whole hours.
 const repeatAfterHours = 24;
+
+/** Alert ids tried before a refused alert is given up. */
+const maxIdAttempts = 10;
+
+/** Whether the store refused the write (a cause down the chain is the store's own failure). */
+function refused(error: unknown): boolean {
+  for (let cause = error; cause instanceof Error; cause = cause.cause) {
+    if (cause instanceof DatabaseError) return cause.code === 'permission-denied';
+  }
+  return false;
+}
 
 /** The one operation the alerts need of the notification service. */
 export type AlertPublisher = Pick<EnhancedNotificationService, 'createNotificationWithPush'>;
@@ -115,25 +127,42 @@ export class NotificationTriggerService {
       const content = build();
       const sent = this.recentAlert(userId, content.key);
       if (await this.hasRecentAlert(sent)) return;
-      await this.notifications.createNotificationWithPush(
-        new Notification({
-          id: this.ids.next(),
-          userId,
-          title: content.title,
-          message: content.message,
-          type: content.type,
-          priority: content.priority,
-          status: 'unread',
-          createdAt: DateTime.now(),
-          metadata: content.metadata,
-          isActionable: true,
-          actionTitle: content.actionTitle,
-          actionRoute: content.actionRoute,
-        }),
+      await this.publish(
+        (id) =>
+          new Notification({
+            id,
+            userId,
+            title: content.title,
+            message: content.message,
+            type: content.type,
+            priority: content.priority,
+            status: 'unread',
+            createdAt: DateTime.now(),
+            metadata: content.metadata,
+            isActionable: true,
+            actionTitle: content.actionTitle,
+            actionRoute: content.actionRoute,
+          }),
       );
       await this.recordAlertSent(sent, content.key);
     } catch (error) {
       logger.log(`${logPrefix} Error triggering ${kind}: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Ids are milliseconds in the one `notifications` collection every account writes to: where
+   * another account's alert already holds the id, the store refuses the write, and the alert
+   * takes the next free millisecond instead.
+   */
+  private async publish(alert: (id: string) => Notification): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await this.notifications.createNotificationWithPush(alert(this.ids.next()));
+        return;
+      } catch (error) {
+        if (attempt === maxIdAttempts || !refused(error)) throw error;
+      }
     }
   }
 
