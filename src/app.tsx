@@ -11,7 +11,7 @@ import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
 import { appNavigator } from './shared/navigation/appNavigator';
 import { lazyScreen } from './shared/navigation/lazyScreen';
 import { NavigatorHost } from './shared/navigation/navigatorHost';
-import { AppSnackbarHost } from './shared/widgets/appSnackbar';
+import { AppSnackbar, AppSnackbarHost } from './shared/widgets/appSnackbar';
 import { createAppRoot, type AppRoot } from './appRoot';
 import type { AppPlatform } from './core/appServices';
 import { config } from './config';
@@ -90,6 +90,9 @@ function startServices(root: AppRoot): void {
       });
     });
   })();
+  root.services.platform.onWriteRefused?.((error) => {
+    AppSnackbar.showError(`A change could not be saved: ${errorText(error)}`);
+  });
   const homeWidget = root.services.platform.homeWidget;
   void homeWidget.setAppGroupId(config.widgetAppGroup);
   void homeWidget.initiallyLaunchedFromHomeWidget().then((link) => root.links.handleLink(link));

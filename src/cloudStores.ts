@@ -42,7 +42,10 @@ export function firebaseSettings(values: typeof firebaseVariables = firebaseVari
 }
 
 /** Where the documents and accounts are kept: the part of the platform that differs by backend. */
-export type BackendStores = Pick<AppPlatform, 'db' | 'auth' | 'google' | 'builtInTemplatesWhenEmpty'>;
+export type BackendStores = Pick<
+  AppPlatform,
+  'db' | 'auth' | 'google' | 'builtInTemplatesWhenEmpty' | 'onWriteRefused'
+>;
 
 /** The documents and accounts in the cloud: Firestore and Firebase Authentication. */
 export async function openCloudStores(): Promise<BackendStores> {

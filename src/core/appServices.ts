@@ -33,6 +33,11 @@ export interface AppPlatform {
   readonly google: GoogleSignIn;
   /** The goal template catalogue may not be loaded yet (a new cloud project): an empty one reads as the built-in templates. */
   readonly builtInTemplatesWhenEmpty?: boolean;
+  /**
+   * Calls `listener` with each save the server refused after the device had kept it (the cloud
+   * keeps saves made offline and sends them later); returns the unsubscribe.
+   */
+  readonly onWriteRefused?: (listener: (error: unknown) => void) => () => void;
   readonly homeWidget: HomeWidgetBridge;
   readonly imagePicker: ImagePicker;
   /** The device's key-value store: the theme, the currency, the picture's path. */

@@ -4,6 +4,7 @@ import {
   deleteField,
   doc as documentRef,
   getDoc,
+  getDocFromCache,
   getDocs,
   increment,
   limit as limitTo,
@@ -17,12 +18,14 @@ import {
   type DocumentReference as SdkDocumentReference,
   type DocumentSnapshot as SdkDocumentSnapshot,
   type Firestore,
-  type Query as SdkQuery,
+  type QuerySnapshot as SdkQuerySnapshot,
   type QueryConstraint,
   type Transaction as SdkTransaction,
   type WriteBatch as SdkWriteBatch,
 } from 'firebase/firestore';
+import { DatabaseError } from '../database/databaseError';
 import { toDatabaseError, translated } from './firebaseErrors';
+import { FirestoreConnection } from './firestoreConnection';
 import type {
   CollectionReference,
   DocumentData,
@@ -96,57 +99,82 @@ class FirestoreDocumentSnapshot implements DocumentSnapshot {
 
 class FirestoreQuery implements Query {
   constructor(
-    protected readonly db: Firestore,
+    protected readonly store: StoreContext,
     readonly path: string,
     private readonly constraints: readonly QueryConstraint[] = [],
+    /** The query in words, the same for the same query: what its listener is kept under. */
+    private readonly key: string = path,
   ) {}
 
   where(fieldPath: string, op: WhereOperator, value: unknown): Query {
     parseFieldPath(fieldPath);
     const compared = prepareFilterValue(value, this.path);
-    return this.refined(whereField(fieldPath, op, compared));
+    return this.refined(whereField(fieldPath, op, compared), ['where', fieldPath, op, compared]);
   }
 
   orderBy(fieldPath: string, direction: OrderDirection = 'asc'): Query {
     parseFieldPath(fieldPath);
-    return this.refined(orderedBy(fieldPath, direction));
+    return this.refined(orderedBy(fieldPath, direction), ['orderBy', fieldPath, direction]);
   }
 
   limit(n: number): Query {
-    return this.refined(limitTo(n));
+    return this.refined(limitTo(n), ['limit', n]);
   }
 
   async get(): Promise<QuerySnapshot> {
-    const snapshot = await run(() => getDocs(this.sdkQuery()));
+    const snapshot = await this.read();
     const docs = snapshot.docs.map(
       (doc) =>
         new FirestoreDocumentSnapshot(
           doc,
-          new FirestoreDocumentReference(this.db, `${this.path}/${doc.id}`),
+          new FirestoreDocumentReference(this.store, `${this.path}/${doc.id}`),
         ) as QueryDocumentSnapshot,
     );
-    return { docs, size: docs.length, empty: docs.length === 0 };
+    return new FirestoreQuerySnapshot(docs, snapshot.metadata.fromCache);
   }
 
   async getDecoded<T>(decode: (data: DocumentData, id: string) => T): Promise<T[]> {
-    const snapshot = await run(() => getDocs(this.sdkQuery()));
+    const snapshot = await this.read();
     return snapshot.docs.map((doc) => decode(doc.data(), doc.id));
   }
 
-  private refined(constraint: QueryConstraint): Query {
-    return new FirestoreQuery(this.db, this.path, [...this.constraints, constraint]);
+  private refined(constraint: QueryConstraint, words: readonly unknown[]): Query {
+    return new FirestoreQuery(
+      this.store,
+      this.path,
+      [...this.constraints, constraint],
+      `${this.key}|${JSON.stringify(words)}`,
+    );
   }
 
-  private sdkQuery(): SdkQuery {
-    return queryOf(collectionRef(this.db, this.path), ...this.constraints);
+  private read(): Promise<SdkQuerySnapshot> {
+    return run(async () => {
+      const firestore = await this.store.connection.firestore();
+      const query = queryOf(collectionRef(firestore, this.path), ...this.constraints);
+      return this.store.connection.read(this.key, query, () => getDocs(query));
+    });
+  }
+}
+
+/** A query's result; `fromCache` tells whether it was read from the device's cache. */
+export class FirestoreQuerySnapshot implements QuerySnapshot {
+  readonly size: number;
+  readonly empty: boolean;
+
+  constructor(
+    readonly docs: readonly QueryDocumentSnapshot[],
+    readonly fromCache: boolean,
+  ) {
+    this.size = docs.length;
+    this.empty = docs.length === 0;
   }
 }
 
 class FirestoreCollectionReference extends FirestoreQuery implements CollectionReference {
   readonly id: string;
 
-  constructor(db: Firestore, segments: readonly string[]) {
-    super(db, segments.join('/'));
+  constructor(store: StoreContext, segments: readonly string[]) {
+    super(store, segments.join('/'));
     this.id = segments[segments.length - 1]!;
   }
 
@@ -154,13 +182,13 @@ class FirestoreCollectionReference extends FirestoreQuery implements CollectionR
     const segments = this.path.split('/');
     return segments.length === 1
       ? null
-      : new FirestoreDocumentReference(this.db, segments.slice(0, -1).join('/'));
+      : new FirestoreDocumentReference(this.store, segments.slice(0, -1).join('/'));
   }
 
   doc(id?: string): DocumentReference {
     // New ids are UUIDs, as on the embedded store.
     const name = id === undefined ? crypto.randomUUID() : checkSegment(id, 'document id');
-    return new FirestoreDocumentReference(this.db, `${this.path}/${name}`);
+    return new FirestoreDocumentReference(this.store, `${this.path}/${name}`);
   }
 }
 
@@ -169,7 +197,7 @@ class FirestoreDocumentReference implements DocumentReference {
   readonly path: string;
 
   constructor(
-    private readonly db: Firestore,
+    private readonly store: StoreContext,
     path: string,
   ) {
     const segments = parsePath(path, 'document');
@@ -178,110 +206,184 @@ class FirestoreDocumentReference implements DocumentReference {
   }
 
   get parent(): CollectionReference {
-    return new FirestoreCollectionReference(this.db, this.path.split('/').slice(0, -1));
+    return new FirestoreCollectionReference(this.store, this.path.split('/').slice(0, -1));
   }
 
   collection(name: string): CollectionReference {
-    return new FirestoreCollectionReference(this.db, [
+    return new FirestoreCollectionReference(this.store, [
       ...this.path.split('/'),
       checkSegment(name, 'collection id'),
     ]);
   }
 
-  get sdk(): SdkDocumentReference {
-    return documentRef(this.db, this.path);
+  /** The SDK's reference to this document on `firestore`. */
+  on(firestore: Firestore): SdkDocumentReference {
+    return documentRef(firestore, this.path);
   }
 
   async get(): Promise<DocumentSnapshot> {
-    return new FirestoreDocumentSnapshot(await run(() => getDoc(this.sdk)), this);
+    return new FirestoreDocumentSnapshot(await run(async () => getDoc(await this.sdk())), this);
   }
 
   set(data: DocumentData, options?: SetOptions): Promise<void> {
     const written = checkedSet(this, data, options);
-    return run(() => setDoc(this.sdk, written, { merge: options?.merge === true }));
+    return run(async () => setDoc(await this.sdk(), written, { merge: options?.merge === true }));
   }
 
   update(fields: DocumentData): Promise<void> {
     const written = checkedUpdate(this, fields);
-    return run(() => updateDoc(this.sdk, written));
+    return run(async () => updateDoc(await this.sdk(), written));
   }
 
   delete(): Promise<void> {
-    return run(() => deleteDoc(this.sdk));
+    return run(async () => deleteDoc(await this.sdk()));
+  }
+
+  private async sdk(): Promise<SdkDocumentReference> {
+    return this.on(await this.store.connection.firestore());
   }
 }
 
-function sdkRef(ref: DocumentReference): SdkDocumentReference {
+function ownRef(ref: DocumentReference): FirestoreDocumentReference {
   if (!(ref instanceof FirestoreDocumentReference)) {
     throw new TypeError('A reference of another document store was given to the cloud store.');
   }
-  return ref.sdk;
+  return ref;
 }
 
+function sdkRef(ref: DocumentReference, firestore: Firestore): SdkDocumentReference {
+  return ownRef(ref).on(firestore);
+}
+
+type BatchWrite = (batch: SdkWriteBatch, ref: SdkDocumentReference) => void;
+
+/** Writes are checked as they are added, and handed to the SDK at commit, on the instance of then. */
 class FirestoreWriteBatch implements WriteBatch {
-  constructor(private readonly batch: SdkWriteBatch) {}
+  private readonly writes: { readonly ref: FirestoreDocumentReference; readonly write: BatchWrite }[] = [];
+
+  constructor(private readonly store: StoreContext) {}
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch {
-    this.batch.set(sdkRef(ref), checkedSet(ref, data, options), { merge: options?.merge === true });
-    return this;
+    const written = checkedSet(ref, data, options);
+    return this.add(ref, (batch, sdk) => batch.set(sdk, written, { merge: options?.merge === true }));
   }
 
   update(ref: DocumentReference, fields: DocumentData): WriteBatch {
-    this.batch.update(sdkRef(ref), checkedUpdate(ref, fields));
-    return this;
+    const written = checkedUpdate(ref, fields);
+    return this.add(ref, (batch, sdk) => batch.update(sdk, written));
   }
 
   delete(ref: DocumentReference): WriteBatch {
-    this.batch.delete(sdkRef(ref));
-    return this;
+    return this.add(ref, (batch, sdk) => batch.delete(sdk));
   }
 
-  commit(): Promise<void> {
-    return run(() => this.batch.commit());
+  async commit(): Promise<void> {
+    const firestore = await this.store.connection.firestore();
+    const batch = writeBatch(firestore);
+    for (const { ref, write } of this.writes) write(batch, ref.on(firestore));
+    const acknowledged = run(() => batch.commit());
+    const onRefused = this.store.options.onRefusedWrite;
+    const first = this.writes[0]?.ref;
+    if (onRefused === undefined || first === undefined) return acknowledged;
+    // The SDK keeps the writes in the device cache and sends them when it can: the commit is
+    // done once the cache holds them, which a read queued behind them shows.
+    const cached = getDocFromCache(first.on(firestore)).then(
+      () => 'cached' as const,
+      () => 'cached' as const,
+    );
+    const outcome = await Promise.race([
+      acknowledged.then(
+        () => 'acknowledged' as const,
+        (error: unknown) => ({ error }),
+      ),
+      cached,
+    ]);
+    if (typeof outcome === 'object') throw outcome.error;
+    if (outcome === 'cached') acknowledged.catch(onRefused);
+  }
+
+  private add(ref: DocumentReference, write: BatchWrite): WriteBatch {
+    this.writes.push({ ref: ownRef(ref), write });
+    return this;
   }
 }
 
 class FirestoreTransaction implements DocumentTransaction {
-  constructor(private readonly tx: SdkTransaction) {}
+  constructor(
+    private readonly tx: SdkTransaction,
+    private readonly firestore: Firestore,
+  ) {}
 
   async get(ref: DocumentReference): Promise<DocumentSnapshot> {
-    return new FirestoreDocumentSnapshot(await run(() => this.tx.get(sdkRef(ref))), ref);
+    return new FirestoreDocumentSnapshot(await run(() => this.tx.get(sdkRef(ref, this.firestore))), ref);
   }
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): DocumentTransaction {
-    this.tx.set(sdkRef(ref), checkedSet(ref, data, options), { merge: options?.merge === true });
+    this.tx.set(sdkRef(ref, this.firestore), checkedSet(ref, data, options), {
+      merge: options?.merge === true,
+    });
     return this;
   }
 
   update(ref: DocumentReference, fields: DocumentData): DocumentTransaction {
-    this.tx.update(sdkRef(ref), checkedUpdate(ref, fields));
+    this.tx.update(sdkRef(ref, this.firestore), checkedUpdate(ref, fields));
     return this;
   }
 
   delete(ref: DocumentReference): DocumentTransaction {
-    this.tx.delete(sdkRef(ref));
+    this.tx.delete(sdkRef(ref, this.firestore));
     return this;
   }
 }
 
+/** How the store behaves on a device; without options it waits for the server in every call. */
+export interface FirestoreDatabaseOptions {
+  /**
+   * Given, a batch's commit is done once the device cache holds its writes (they reach the
+   * server when it can be reached), and a refusal by the server later is handed here.
+   */
+  readonly onRefusedWrite?: (error: unknown) => void;
+  /** Whether the device is offline: what needs the server (a transaction) then fails at once. */
+  readonly isOffline?: () => boolean;
+}
+
+interface StoreContext {
+  readonly connection: FirestoreConnection;
+  readonly options: FirestoreDatabaseOptions;
+}
+
 /** Cloud Firestore behind the app's document-store interface. */
 export class FirestoreDatabase implements DocumentDatabase {
-  constructor(private readonly db: Firestore) {}
+  private readonly store: StoreContext;
+
+  constructor(firestore: Firestore | FirestoreConnection, options: FirestoreDatabaseOptions = {}) {
+    const connection =
+      firestore instanceof FirestoreConnection ? firestore : FirestoreConnection.of(firestore);
+    this.store = { connection, options };
+  }
 
   collection(path: string): CollectionReference {
-    return new FirestoreCollectionReference(this.db, parsePath(path, 'collection'));
+    return new FirestoreCollectionReference(this.store, parsePath(path, 'collection'));
   }
 
   doc(path: string): DocumentReference {
-    return new FirestoreDocumentReference(this.db, path);
+    return new FirestoreDocumentReference(this.store, path);
   }
 
   batch(): WriteBatch {
-    return new FirestoreWriteBatch(writeBatch(this.db));
+    return new FirestoreWriteBatch(this.store);
   }
 
   /** The SDK runs `fn` again on contention, up to five attempts in all. */
-  runTransaction<T>(fn: (tx: DocumentTransaction) => Promise<T>): Promise<T> {
-    return run(() => runTransaction(this.db, (tx) => fn(new FirestoreTransaction(tx))));
+  async runTransaction<T>(fn: (tx: DocumentTransaction) => Promise<T>): Promise<T> {
+    // Offline the SDK would retry against the server for many seconds before failing.
+    if (this.store.options.isOffline?.() === true) {
+      throw new DatabaseError(
+        'unavailable',
+        'You are offline, and this change needs the server. Try again once you are online.',
+      );
+    }
+    const firestore = await this.store.connection.firestore();
+    return run(() => runTransaction(firestore, (tx) => fn(new FirestoreTransaction(tx, firestore))));
   }
 }

@@ -1,14 +1,14 @@
 import { initializeApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, onAuthStateChanged } from 'firebase/auth';
 import {
   connectFirestoreEmulator,
   initializeFirestore,
-  memoryLocalCache,
   persistentLocalCache,
   persistentMultipleTabManager,
 } from 'firebase/firestore';
 import { FirebaseAuthBackend } from './firebaseAuthBackend';
 import { FirebaseGoogleSignIn } from './firebaseGoogleSignIn';
+import { FirestoreConnection } from './firestoreConnection';
 import { FirestoreDatabase } from './firestoreDatabase';
 
 /** The web app's Firebase settings: public identifiers of the project, not secrets. */
@@ -31,32 +31,55 @@ export interface FirebaseStores {
   readonly db: FirestoreDatabase;
   readonly auth: FirebaseAuthBackend;
   readonly google: FirebaseGoogleSignIn;
+  /** Calls `listener` with each write the server refused after the device had kept it; returns the unsubscribe. */
+  readonly onWriteRefused: (listener: (error: unknown) => void) => () => void;
 }
 
 /**
- * Starts the Firebase app. `cache: 'device'` keeps the documents in IndexedDB for every tab of
- * the app, so it opens and shows data offline; `'memory'` keeps nothing (for Node).
+ * Starts the Firebase app. The documents are kept in IndexedDB for every tab of the app, so it
+ * opens and shows data offline, and a save made offline is done once the device holds it. Once
+ * an account has signed out (in this tab or another), or nobody is signed in at start, nothing of
+ * it is left there: the Firestore instance is ended, its cache deleted, and a fresh one opened.
  */
-export function openFirebase(
-  settings: FirebaseSettings,
-  options: { readonly cache?: 'device' | 'memory'; readonly name?: string } = {},
-): FirebaseStores {
+export function openFirebase(settings: FirebaseSettings): FirebaseStores {
   const { emulatorHost, ...web } = settings;
-  const app = initializeApp(web, options.name);
-  const firestore = initializeFirestore(app, {
-    localCache:
-      options.cache === 'memory'
-        ? memoryLocalCache()
-        : persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
-  });
+  const app = initializeApp(web);
   const auth = getAuth(app);
   if (emulatorHost !== null) {
-    connectFirestoreEmulator(firestore, emulatorHost, emulatorPorts.firestore);
     connectAuthEmulator(auth, `http://${emulatorHost}:${emulatorPorts.auth}`, { disableWarnings: true });
   }
+  const connection = new FirestoreConnection(
+    () => {
+      const firestore = initializeFirestore(app, {
+        localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+      });
+      if (emulatorHost !== null) connectFirestoreEmulator(firestore, emulatorHost, emulatorPorts.firestore);
+      return firestore;
+    },
+    { listenQueries: true },
+  );
+  // Undefined until the remembered account is restored.
+  let account: string | null | undefined;
+  onAuthStateChanged(auth, (user) => {
+    const uid = user?.uid ?? null;
+    if (account === undefined ? uid === null : account !== null && uid !== account) {
+      connection.reset().catch((error: unknown) => {
+        console.warn(`The device cache of the signed-out account could not be deleted: ${String(error)}`);
+      });
+    }
+    account = uid;
+  });
+  const refusals = new Set<(error: unknown) => void>();
   return {
-    db: new FirestoreDatabase(firestore),
+    db: new FirestoreDatabase(connection, {
+      onRefusedWrite: (error) => refusals.forEach((listener) => listener(error)),
+      isOffline: () => !navigator.onLine,
+    }),
     auth: new FirebaseAuthBackend(auth),
     google: new FirebaseGoogleSignIn(auth),
+    onWriteRefused: (listener) => {
+      refusals.add(listener);
+      return () => refusals.delete(listener);
+    },
   };
 }
