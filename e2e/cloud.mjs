@@ -1,7 +1,9 @@
 // The journey on the cloud backend: the app built against the Firestore and Auth emulators.
-// One device signs up, creates a budget, adds an expense against it and reloads; a second
-// device (another browser context) signs in to the same account and sees the expense and the
-// budget's spent amount. Starts and stops the emulators itself.
+// One device signs up, creates a budget, adds an expense against it and reloads, then adds one
+// more offline; a second device (another browser context) signs in to the same account and sees
+// both expenses and the budget's spent amount. The first device signs out and its cache then
+// holds nothing of the account; the page policy never blocks anything. Starts and stops the
+// emulators itself.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -28,9 +30,70 @@ async function chooseOption(page, field, option) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+/**
+ * In the page: the records of the Firestore cache databases, by object store (`only`: those
+ * stores alone), as one list of texts.
+ */
+async function readCache(only) {
+  const names = (await indexedDB.databases())
+    .map((db) => db.name)
+    .filter((name) => name.startsWith('firestore/'));
+  const texts = [];
+  for (const name of names) {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const stores = [...db.objectStoreNames].filter((store) => only === null || only.includes(store));
+    if (stores.length > 0) {
+      const values = await new Promise((resolve, reject) => {
+        const tx = db.transaction(stores, 'readonly');
+        const all = stores.map((store) => tx.objectStore(store).getAll());
+        tx.oncomplete = () => resolve(all.map((request) => request.result));
+        tx.onerror = () => reject(tx.error);
+      });
+      texts.push(...values.flat().map((value) => JSON.stringify(value)));
+    }
+    db.close();
+  }
+  return texts;
+}
+
+/** Waits until `holds(texts)` for the page's cache records (a function of the page's, as text). */
+function waitForCache(page, only, holds, timeout = 20000) {
+  return page.waitForFunction(`(${readCache.toString()})(${JSON.stringify(only)}).then(${holds})`, null, {
+    polling: 200,
+    timeout,
+  });
+}
+
+const mentions = (words) =>
+  `(texts) => texts.some((text) => ${JSON.stringify(words)}.some((word) => text.includes(word)))`;
+const mentionsNone = (words) =>
+  `(texts) => !texts.some((text) => ${JSON.stringify(words)}.some((word) => text.includes(word)))`;
+
+/** The page's policy violations, as the console reports them. */
+function policyViolations(page) {
+  const violations = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) violations.push(message.text());
+  });
+  return violations;
+}
+
+async function fillExpense(page, baseUrl, title, amount) {
+  await page.goto(`${baseUrl}/?link=orvu://add_transaction`);
+  await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ timeout: 20000 });
+  await page.getByRole('textbox', { name: 'Title' }).fill(title);
+  await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
+  await page.getByText('Groceries').first().waitFor();
+}
+
 async function journey(browser, baseUrl) {
   const phoneContext = await browser.newContext(phone);
   const page = await phoneContext.newPage();
+  const violations = policyViolations(page);
   const email = await signUp(page, baseUrl, 'Ada Lovelace', { timeout: 20000 });
 
   await page.getByRole('button', { name: 'Budgets' }).click();
@@ -42,17 +105,24 @@ async function journey(browser, baseUrl) {
   await dialog.getByRole('button', { name: 'Create' }).click();
   await page.getByText('Budget created successfully!').waitFor({ timeout: 20000 });
 
-  await page.goto(`${baseUrl}/?link=orvu://add_transaction`);
-  await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ timeout: 20000 });
-  await page.getByRole('textbox', { name: 'Title' }).fill('Weekly shop');
-  await page.getByRole('textbox', { name: 'Amount' }).fill('42.5');
-  await page.getByText('Groceries').first().waitFor();
+  await fillExpense(page, baseUrl, 'Weekly shop', '42.5');
   await page.getByRole('button', { name: 'Save Transaction' }).click();
   await page.getByText('Transaction added successfully!').waitFor({ timeout: 20000 });
 
   await page.reload();
   await page.getByText('Weekly shop').first().waitFor({ timeout: 30000 });
   await page.screenshot({ path: join(outputDir, 'cloud-after-reload.png') });
+
+  // Offline, a save is done once the device holds it, and the screens show it from there.
+  await fillExpense(page, baseUrl, 'Bus ticket', '7.5');
+  await phoneContext.setOffline(true);
+  await page.getByRole('button', { name: 'Save Transaction' }).click();
+  await page.getByText('Transaction added successfully!').waitFor({ timeout: 2000 });
+  await page.getByText('Bus ticket').first().waitFor({ timeout: 5000 });
+  await page.screenshot({ path: join(outputDir, 'cloud-offline-save.png') });
+  await phoneContext.setOffline(false);
+  // Online again, the kept write is sent: the cache's queue of writes empties.
+  await waitForCache(page, ['mutations'], '(texts) => texts.length === 0');
 
   const laptopContext = await browser.newContext(phone);
   const laptop = await laptopContext.newPage();
@@ -62,12 +132,24 @@ async function journey(browser, baseUrl) {
   await laptop.getByRole('textbox', { name: 'Password', exact: true }).fill('secret-1');
   await laptop.getByRole('button', { name: 'Sign In' }).click();
   await laptop.getByText('Weekly shop').first().waitFor({ timeout: 30000 });
+  await laptop.getByText('Bus ticket').first().waitFor({ timeout: 30000 });
   await laptop.getByRole('button', { name: 'Budgets' }).click();
   await laptop
     .getByRole('article', { name: 'Groceries' })
-    .getByText('$42.50 / $200.00')
+    .getByText('$50.00 / $200.00')
     .waitFor({ timeout: 20000 });
   await laptop.screenshot({ path: join(outputDir, 'cloud-second-device.png') });
+
+  // Signing out leaves nothing of the account in the device cache.
+  const traces = [email, 'Weekly shop', 'Bus ticket'];
+  await waitForCache(page, null, mentions(traces), 1000);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByText('Signed out successfully!').waitFor({ timeout: 20000 });
+  await waitForCache(page, null, mentionsNone(traces));
+
+  if (violations.length > 0) throw new Error(`the page policy blocked: ${violations.join('; ')}`);
 }
 
 mkdirSync(outputDir, { recursive: true });
@@ -81,7 +163,9 @@ const browser = await launchChromium();
 let failed = 0;
 try {
   await journey(browser, `http://127.0.0.1:${server.address().port}`);
-  console.log('✓ cloud: sign up, budget and expense, reload, a second device sees both');
+  console.log(
+    '✓ cloud: sign up, budget and expenses (one offline), reload, a second device sees both, sign-out clears the cache',
+  );
 } catch (error) {
   failed = 1;
   console.log(`✗ cloud: ${error instanceof Error ? error.message : String(error)}`);
