@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { App, createAppRootWithScreens } from './app';
 import { analyticsBlocKey } from './features/analytics/bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from './features/analytics/bloc/analyticsEvent';
@@ -14,7 +14,6 @@ import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { LoadTransactions } from './features/transaction/bloc/transactionEvent';
 import { TransactionInitial, TransactionLoaded } from './features/transaction/bloc/transactionState';
 import { transactionBlocKey } from './features/transaction/bloc/transactionBlocKey';
-import { appNavigator } from './shared/navigation/appNavigator';
 import { config } from './config';
 import { BrowserHomeWidget } from './platform/homeWidget';
 import type { MemoryNotifier } from './test/memoryNotifier';
@@ -34,7 +33,6 @@ async function makePlatform() {
 }
 
 describe('App', () => {
-  afterEach(() => appNavigator.setRootBackHandler(null));
   // The two sides' code loads on demand; fetched once here, as a page has them after its first paint.
   beforeAll(async () => {
     await Promise.all([

@@ -8,7 +8,6 @@ import { logger } from './core/util/logger';
 import { useSignedInUser } from './features/auth/bloc/useSignedInUser';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
-import { appNavigator } from './shared/navigation/appNavigator';
 import { lazyScreen } from './shared/navigation/lazyScreen';
 import { NavigatorHost } from './shared/navigation/navigatorHost';
 import { AppSnackbar, AppSnackbarHost } from './shared/widgets/appSnackbar';
@@ -50,8 +49,7 @@ export function loadScreens(): { firstFor(platform: AppPlatform): Promise<void> 
 /** The root with the screens its links open. */
 export function createAppRootWithScreens(platform: AppPlatform): AppRoot {
   return createAppRoot(platform, {
-    openAddTransaction: () => void appNavigator.push(appScreens.addTransaction),
-    leaveAccount: () => appNavigator.popAll(),
+    openAddTransaction: (navigator) => void navigator.push(appScreens.addTransaction),
   });
 }
 
@@ -110,9 +108,9 @@ export function AppView({ root }: { root: AppRoot }) {
 
   return (
     <AppThemeProvider mode={themeState.themeMode}>
-      <AppSnackbarHost>
+      <AppSnackbarHost queue={root.snackbars}>
         {/* Each screen keeps itself clear of the status bar and the bottom system area. */}
-        <NavigatorHost home={home} />
+        <NavigatorHost navigator={root.navigator} home={home} />
       </AppSnackbarHost>
     </AppThemeProvider>
   );

@@ -27,6 +27,8 @@ import { ThemeLoadRequested } from './features/theme/bloc/themeEvent';
 import { AppServices, type AppPlatform } from './core/appServices';
 import { errorText } from './core/util/appException';
 import { logger } from './core/util/logger';
+import { AppNavigator } from './shared/navigation/appNavigator';
+import { AppSnackbarQueue } from './shared/widgets/appSnackbarQueue';
 
 /** Holders that carry one account's data; they are emptied whenever the account changes. */
 const perUserKeys: readonly BlocKey<StateStreamable<unknown> & { reset(): void }>[] = [
@@ -42,24 +44,28 @@ export interface AppRoot {
   readonly services: AppServices;
   readonly registry: BlocRegistry;
   readonly links: WidgetLinkController;
+  /** The stack of screens above the home. */
+  readonly navigator: AppNavigator;
+  /** The message bars waiting for their turn. */
+  readonly snackbars: AppSnackbarQueue;
 }
 
 export interface AppRootOptions {
-  openAddTransaction(): void;
-  /** Closes what was open for the account that signed out or was replaced (its stacked screens). */
-  leaveAccount?(): void;
+  openAddTransaction(navigator: AppNavigator): void;
 }
 
 /** The services (every one made here, once), the lazily made holders (in the order the screens expect) and the link handling. */
 export function createAppRoot(platform: AppPlatform, options: AppRootOptions): AppRoot {
   const services = new AppServices(platform);
   const registry = new BlocRegistry();
+  const navigator = new AppNavigator();
+  const snackbars = new AppSnackbarQueue();
 
   const links = new WidgetLinkController({
     isSignedIn: () => registry.isCreated(authBlocKey) && registry.get(authBlocKey).signedInUser !== null,
     afterNextFrame: (callback) => void requestAnimationFrame(() => callback()),
     setTimeout: (callback, ms) => void setTimeout(callback, ms),
-    openAddTransaction: () => options.openAddTransaction(),
+    openAddTransaction: () => options.openAddTransaction(navigator),
   });
 
   const perUserReset = new PerUserReset(
@@ -72,7 +78,8 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
       void services.widgetService.clearWidgets();
     },
     (signedOut) => {
-      options.leaveAccount?.();
+      // Nothing opened for the account that signed out or was replaced stays on screen.
+      navigator.popAll();
       // A shared device keeps no reminder of the account that left; the next account sets its own.
       if (!signedOut) return;
       services.enhancedNotificationService.cancelAllScheduledNotifications().catch((error: unknown) => {
@@ -117,5 +124,5 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
     .register(goalsBlocKey, () => new GoalsBloc(services.goalService, services.notificationTriggerService))
     .register(notificationsBlocKey, () => new NotificationsBloc(services.enhancedNotificationService));
 
-  return { services, registry, links };
+  return { services, registry, links, navigator, snackbars };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { transactionsTodayIn } from '../test/notificationServiceFixtures';
 import type { Equatable } from '../core/bloc/equatable';
 import { BudgetService } from '../core/services/budgetService';
 import { EnhancedNotificationService } from '../core/services/enhancedNotificationService';
@@ -76,7 +77,9 @@ function transactions(db: DocumentDatabase) {
 
 function notifications(db: DocumentDatabase) {
   const push = new PushNotificationService(new MemoryNotifier(), () => 'Europe/Berlin');
-  return new NotificationsBloc(new EnhancedNotificationService(db, { push }));
+  return new NotificationsBloc(
+    new EnhancedNotificationService(db, { push, hasTransactionsToday: transactionsTodayIn(db) }),
+  );
 }
 
 async function statesOf(make: (db: DocumentDatabase) => Holder, event: unknown): Promise<Equatable[]> {
@@ -181,6 +184,7 @@ it('"Mark All as Read" whose read fails reports the failure, not success; a fail
   // Only the inbox read fails: the unread entry is marked, then the reload is refused.
   const service = new EnhancedNotificationService(ledger.db, {
     push: new PushNotificationService(new MemoryNotifier(), () => 'Europe/Berlin'),
+    hasTransactionsToday: transactionsTodayIn(ledger.db),
   });
   const split = new NotificationsBloc({
     getUnreadNotifications: (userId) => service.getUnreadNotifications(userId),

@@ -1,5 +1,7 @@
 import { DateTime } from '../core/models/dateTime';
 import { Notification, type NotificationInit } from '../core/models/notification';
+import { TransactionService } from '../core/services/transactionService';
+import type { DocumentDatabase } from '../platform/database/documentDatabase';
 import { me } from './transactionServiceFixtures';
 
 /** An inbox entry of `me`, unread, raised on 2024-07-10 at 09:00. */
@@ -18,4 +20,10 @@ export function entry(init: Partial<NotificationInit> = {}): Notification {
     actionRoute: '/budgets',
     ...init,
   });
+}
+
+/** Whether `db` holds a transaction of the user dated today, asked as the app asks it. */
+export function transactionsTodayIn(db: DocumentDatabase): (userId: string) => Promise<boolean> {
+  const transactions = new TransactionService(db, () => crypto.randomUUID());
+  return (userId) => transactions.hasTransactionsToday(userId);
 }

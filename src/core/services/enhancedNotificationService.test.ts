@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { transactionsTodayIn } from '../../test/notificationServiceFixtures';
 import { MemoryNotifier } from '../../test/memoryNotifier';
 import { DateTime } from '../models/dateTime';
 import { captureLogs, type LogCapture } from '../../test/captureLogs';
@@ -16,7 +17,10 @@ beforeEach(async () => {
   ledger = await openLedger();
   notifier = new MemoryNotifier();
   const push = new PushNotificationService(notifier, () => 'Europe/Berlin');
-  service = new EnhancedNotificationService(ledger.db, { push });
+  service = new EnhancedNotificationService(ledger.db, {
+    push,
+    hasTransactionsToday: transactionsTodayIn(ledger.db),
+  });
   logs = captureLogs();
   // Only Date: the embedded store needs real timers.
   vi.useFakeTimers({ toFake: ['Date'] });

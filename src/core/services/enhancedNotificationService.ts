@@ -8,7 +8,6 @@ import { NotificationService } from './notificationService';
 import { localDayAt, nextDailyTime } from '../util/localDays';
 import type { PushNotificationService } from './pushNotificationService';
 import { weeklySummaryId } from './pushNotificationService';
-import { TransactionService } from './transactionService';
 
 function log(line: string): void {
   logger.log(line);
@@ -73,8 +72,8 @@ export function deviceIdOf(entryId: string): number {
 
 export interface EnhancedNotificationServiceOptions {
   push: PushNotificationService;
-  /** Whether the user has a transaction dated today; by default a `TransactionService` of `db` asks. */
-  hasTransactionsToday?: (userId: string) => Promise<boolean>;
+  /** Whether the user has a transaction dated today (the root's `TransactionService` answers). */
+  hasTransactionsToday: (userId: string) => Promise<boolean>;
 }
 
 /** The app's notification service: inbox entries shown on the device, and the reminders. */
@@ -89,12 +88,7 @@ export class EnhancedNotificationService {
   ) {
     this.notifications = new NotificationService(db);
     this.push = options.push;
-    if (options.hasTransactionsToday !== undefined) {
-      this.hasTransactionsToday = options.hasTransactionsToday;
-    } else {
-      const transactions = new TransactionService(db, () => crypto.randomUUID());
-      this.hasTransactionsToday = (userId) => transactions.hasTransactionsToday(userId);
-    }
+    this.hasTransactionsToday = options.hasTransactionsToday;
   }
 
   async initialize(): Promise<void> {

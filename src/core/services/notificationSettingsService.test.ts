@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { transactionsTodayIn } from '../../test/notificationServiceFixtures';
 import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { MemoryNotifier } from '../../test/memoryNotifier';
 import { type Ledger, me, openLedger, replacing, wrapDocuments } from '../../test/transactionServiceFixtures';
@@ -26,7 +27,10 @@ beforeEach(async () => {
   push = new PushNotificationService(notifier, () => 'Europe/Berlin');
   service = new NotificationSettingsService(
     ledger.db,
-    new EnhancedNotificationService(ledger.db, { push }),
+    new EnhancedNotificationService(ledger.db, {
+      push,
+      hasTransactionsToday: transactionsTodayIn(ledger.db),
+    }),
     push,
   );
   logs = captureLogs();
@@ -137,7 +141,7 @@ describe('NotificationSettingsService writes', () => {
     );
     const ordered = new NotificationSettingsService(
       slowDb,
-      new EnhancedNotificationService(slowDb, { push }),
+      new EnhancedNotificationService(slowDb, { push, hasTransactionsToday: transactionsTodayIn(slowDb) }),
       push,
     );
     const first = ordered.savePreferences(me, {

@@ -300,6 +300,3 @@ export class AppNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-/** The app's navigator. */
-export const appNavigator = new AppNavigator();

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { appNavigator } from './appNavigator';
 import type { AppNavigator } from './appNavigator';
 
-export const NavigatorContext = createContext<AppNavigator>(appNavigator);
+/** The navigator of the enclosing `NavigatorHost`. */
+export const NavigatorContext = createContext<AppNavigator | null>(null);

@@ -10,7 +10,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
-import { appNavigator } from './appNavigator';
 import type { AppNavigator, RouteEntry } from './appNavigator';
 import { NewVersionBoundary } from '../widgets/newVersionBoundary';
 import { focusTitle, restoreFocus } from './focusTitle';
@@ -128,11 +127,12 @@ function Route({
 
 export interface NavigatorHostProps {
   home: ReactNode;
-  navigator?: AppNavigator;
+  /** The root's navigator. */
+  navigator: AppNavigator;
 }
 
 /** The home with the stacked screens above it; wires the stack to the browser's back navigation. */
-export function NavigatorHost({ home, navigator = appNavigator }: NavigatorHostProps) {
+export function NavigatorHost({ home, navigator }: NavigatorHostProps) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries);
   useEffect(() => navigator.attach(window), [navigator]);
 

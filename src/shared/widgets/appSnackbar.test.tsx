@@ -2,14 +2,18 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../core/constants/appTheme';
-import { AppSnackbar, AppSnackbarHost, AppSnackbarType } from './appSnackbar';
+import { type AppSnackbar, AppSnackbarHost, AppSnackbarType, appSnackbarOf } from './appSnackbar';
+import { AppSnackbarQueue } from './appSnackbarQueue';
 
-function mountHost(theme = AppTheme.lightTheme()) {
+/** A host on a queue of its own, and the bars that join that queue. */
+function mountHost(theme = AppTheme.lightTheme()): AppSnackbar {
+  const queue = new AppSnackbarQueue();
   render(
     <ThemeProvider theme={theme}>
-      <AppSnackbarHost />
+      <AppSnackbarHost queue={queue} />
     </ThemeProvider>,
   );
+  return appSnackbarOf(queue);
 }
 
 /** In small steps, so that timers set by each render (the exit animation's stages) run too. */
@@ -40,7 +44,7 @@ describe('AppSnackbar', () => {
   });
 
   it('shows bars raised together one after the other, each for its full time', () => {
-    mountHost();
+    const AppSnackbar = mountHost();
     act(() => {
       AppSnackbar.showSuccess('Budget saved');
       AppSnackbar.showError('Exception: offline');
@@ -60,15 +64,19 @@ describe('AppSnackbar', () => {
   });
 
   it.each([
-    ['showSuccess', () => AppSnackbar.showSuccess('m'), 3000],
-    ['showInfo', () => AppSnackbar.showInfo('m'), 3000],
-    ['showError', () => AppSnackbar.showError('m'), 4000],
-    ['show with the error type and no duration', () => AppSnackbar.show('m', AppSnackbarType.error), 3000],
-    ['show with a duration', () => AppSnackbar.show('m', AppSnackbarType.warning, 1500), 1500],
-    ['showPlain', () => AppSnackbar.showPlain('m'), 4000],
+    ['showSuccess', (bars: AppSnackbar) => bars.showSuccess('m'), 3000],
+    ['showInfo', (bars: AppSnackbar) => bars.showInfo('m'), 3000],
+    ['showError', (bars: AppSnackbar) => bars.showError('m'), 4000],
+    [
+      'show with the error type and no duration',
+      (bars: AppSnackbar) => bars.show('m', AppSnackbarType.error),
+      3000,
+    ],
+    ['show with a duration', (bars: AppSnackbar) => bars.show('m', AppSnackbarType.warning, 1500), 1500],
+    ['showPlain', (bars: AppSnackbar) => bars.showPlain('m'), 4000],
   ])('%s keeps its bar for its duration', (_name, raise, duration) => {
-    mountHost();
-    act(raise);
+    const bars = mountHost();
+    act(() => raise(bars));
     const shown = visibleFor('m');
     // In the page for the duration plus the exit animation (well under a second).
     expect(shown).toBeGreaterThanOrEqual(duration);
@@ -77,7 +85,7 @@ describe('AppSnackbar', () => {
 
   it('varies only the icon with the type, and renders the message as text', () => {
     const theme = AppTheme.darkTheme();
-    mountHost(theme);
+    const AppSnackbar = mountHost(theme);
     act(() => {
       AppSnackbar.show('<b>Rent</b> over budget', AppSnackbarType.warning);
       AppSnackbar.showInfo('Notifications disabled');
@@ -98,7 +106,7 @@ describe('AppSnackbar', () => {
   });
 
   it('shows a plain bar without an icon, in turn with the others', () => {
-    mountHost();
+    const AppSnackbar = mountHost();
     act(() => {
       AppSnackbar.showSuccess('Saved');
       AppSnackbar.showPlain('Could not launch mailto:support@orvu.app');

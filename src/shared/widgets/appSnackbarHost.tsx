@@ -1,9 +1,10 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { SnackbarProvider, useSnackbar } from 'notistack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { AppSnackbarContent } from './appSnackbarContent';
-import { appSnackbarQueue } from './appSnackbarQueue';
+import { AppSnackbarContext } from './appSnackbarContext';
+import { AppSnackbarQueue } from './appSnackbarQueue';
 import { phoneColumnInset } from './phoneColumn';
 import { PlainSnackbarContent } from './plainSnackbarContent';
 
@@ -33,14 +34,22 @@ const containerStyles = {
   },
 } as const;
 
-function QueueConnection() {
+function QueueConnection({ queue }: { queue: AppSnackbarQueue }) {
   const { enqueueSnackbar } = useSnackbar();
-  useEffect(() => appSnackbarQueue.attach(enqueueSnackbar), [enqueueSnackbar]);
+  useEffect(() => queue.attach(enqueueSnackbar), [queue, enqueueSnackbar]);
   return null;
 }
 
+export interface AppSnackbarHostProps {
+  /** The root's queue; without one the host keeps its own. */
+  queue?: AppSnackbarQueue;
+  children?: ReactNode;
+}
+
 /** Holds the message bars above every screen; mount once at the root, inside the theme. */
-export function AppSnackbarHost({ children }: { children?: ReactNode }) {
+export function AppSnackbarHost({ queue: givenQueue, children }: AppSnackbarHostProps) {
+  const [ownQueue] = useState(() => givenQueue ?? new AppSnackbarQueue());
+  const queue = givenQueue ?? ownQueue;
   return (
     <SnackbarProvider
       maxSnack={1}
@@ -49,8 +58,8 @@ export function AppSnackbarHost({ children }: { children?: ReactNode }) {
       disableWindowBlurListener
     >
       <GlobalStyles styles={containerStyles} />
-      <QueueConnection />
-      {children}
+      <QueueConnection queue={queue} />
+      <AppSnackbarContext value={queue}>{children}</AppSnackbarContext>
     </SnackbarProvider>
   );
 }

@@ -1,7 +1,7 @@
 import type { EnqueueSnackbar } from 'notistack';
 import type { AppSnackbarType } from './appSnackbarType';
 
-interface Bar {
+export interface Bar {
   message: string;
   /** `plain`: the platform's own bar, without the app's icon. */
   type: AppSnackbarType | 'plain';
@@ -12,7 +12,7 @@ interface Bar {
  * The bars waiting for their turn. The message host would dismiss the bar on screen to make room
  * for a new one; bars must instead follow one another, each for its full duration.
  */
-class AppSnackbarQueue {
+export class AppSnackbarQueue {
   private readonly waiting: Bar[] = [];
   private showing = false;
   private enqueue: EnqueueSnackbar | null = null;
@@ -52,5 +52,3 @@ class AppSnackbarQueue {
     });
   }
 }
-
-export const appSnackbarQueue = new AppSnackbarQueue();

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { BusyButton } from '../../../shared/widgets/busyButton';
 import { showInvalidField } from '../../../shared/widgets/showInvalidField';
 import { authBlocKey } from '../bloc/authBlocKey';
@@ -33,6 +33,7 @@ const noErrors: LoginErrors = { email: null, password: null };
 
 /** The home while nobody is signed in: e-mail or Google sign-in, reset links, the way to sign up. */
 export function LoginScreen() {
+  const snackbar = useAppSnackbar();
   const auth = useBloc(authBlocKey);
   const navigator = useNavigator();
   const keyboardOpen = useKeyboardOpen();
@@ -50,8 +51,8 @@ export function LoginScreen() {
   useEffect(() => {
     if (shownArrivalNotice.current) return;
     shownArrivalNotice.current = true;
-    if (auth.state instanceof AuthSuccess) AppSnackbar.showSuccess(auth.state.message);
-  }, [auth]);
+    if (auth.state instanceof AuthSuccess) snackbar.showSuccess(auth.state.message);
+  }, [auth, snackbar]);
 
   const signIn = () => {
     const found = { email: AuthFieldChecks.email(email), password: AuthFieldChecks.password(password) };

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBackCloses } from '../../../shared/navigation/useBackCloses';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { AuthFieldChecks } from './authFieldChecks';
 import { EmailField } from './emailField';
 
@@ -19,6 +19,7 @@ export interface ResetPasswordDialogProps {
 
 /** Asks for the address to send a password-reset link to. Mount it to open it. */
 export function ResetPasswordDialog({ initialEmail, onClose, onSend }: ResetPasswordDialogProps) {
+  const snackbar = useAppSnackbar();
   const [email, setEmail] = useState(initialEmail);
   const [open, setOpen] = useState(true);
   useBackCloses(open, () => setOpen(false));
@@ -26,7 +27,7 @@ export function ResetPasswordDialog({ initialEmail, onClose, onSend }: ResetPass
   const send = () => {
     const address = email.trim();
     if (AuthFieldChecks.email(address) !== null) {
-      AppSnackbar.showError('Please enter a valid email');
+      snackbar.showError('Please enter a valid email');
       return;
     }
     onSend(address);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../../../core/bloc/react/useBlocListener';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { authBlocKey } from '../bloc/authBlocKey';
 import { AuthError, AuthLoading } from '../bloc/authState';
 import type { AuthState } from '../bloc/authState';
@@ -15,6 +15,7 @@ import type { AuthState } from '../bloc/authState';
  * touches another screen's dialog (both screens listen during a sign-up).
  */
 export function useAuthProgressDialog(successText: (state: AuthState) => string | null): boolean {
+  const snackbar = useAppSnackbar();
   const [open, setOpen] = useState(false);
   // States arrive synchronously, several per tick; the ref sees each one before React renders.
   const openRef = useRef(false);
@@ -30,11 +31,11 @@ export function useAuthProgressDialog(successText: (state: AuthState) => string 
       setOpen(false);
     }
     if (state instanceof AuthError) {
-      AppSnackbar.showError(state.message);
+      snackbar.showError(state.message);
       return;
     }
     const text = successText(state);
-    if (text !== null) AppSnackbar.showSuccess(text);
+    if (text !== null) snackbar.showSuccess(text);
   });
 
   // The system back does not close the dialog, nor the screen beneath it.

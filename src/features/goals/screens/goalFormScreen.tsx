@@ -19,7 +19,7 @@ import { DateTime } from '../../../core/models/dateTime';
 import type { Goal } from '../../../core/models/goal';
 import { useCurrency } from '../../../core/react';
 import { useCloseRoute } from '../../../shared/navigation/useCloseRoute';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { goalsBlocKey } from '../bloc/goalsBlocKey';
@@ -50,6 +50,7 @@ export interface GoalFormScreenProps {
 
 /** The create and edit forms: the same fields, checks and reactions to the goal holder. */
 export function GoalFormScreen({ goal }: GoalFormScreenProps) {
+  const snackbar = useAppSnackbar();
   const editing = goal !== undefined;
   const { symbol } = useCurrency();
   const bloc = useBloc(goalsBlocKey);
@@ -73,10 +74,10 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
     setSaving(loading);
     if (!loading) submitting.current = false;
     if (state instanceof GoalsSuccess) {
-      AppSnackbar.showSuccess(editing ? 'Goal updated successfully!' : state.message);
+      snackbar.showSuccess(editing ? 'Goal updated successfully!' : state.message);
       closeForm();
     } else if (state instanceof GoalsError) {
-      AppSnackbar.showError(state.message);
+      snackbar.showError(state.message);
     }
   });
 
@@ -89,7 +90,7 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
       return;
     }
     if (draft.isRecurring && draft.recurringPeriod === null) {
-      AppSnackbar.showError('Please select a recurring period');
+      snackbar.showError('Please select a recurring period');
       return;
     }
     if (goal !== undefined) {

@@ -19,7 +19,7 @@ import { useServices } from '../../../core/react';
 import { EnhancedGoalService } from '../../../core/services/enhancedGoalService';
 import { errorText } from '../../../core/util/appException';
 import { useCloseRoute } from '../../../shared/navigation/useCloseRoute';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { StatusView } from '../../../shared/widgets/statusView';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { goalsBlocKey } from '../bloc/goalsBlocKey';
@@ -73,6 +73,7 @@ function useOnce<T>(
 
 /** The template catalogue to browse, search and filter, and the popular templates; a goal in one tap. */
 export function GoalTemplatesScreen() {
+  const snackbar = useAppSnackbar();
   const { platform } = useServices();
   const [service] = useState(
     () =>
@@ -112,7 +113,7 @@ export function GoalTemplatesScreen() {
         setCatalogue({ kind: 'loaded', templates: outcome.value });
       } else {
         setCatalogue({ kind: 'failed' });
-        AppSnackbar.showError('Failed to load templates');
+        snackbar.showError('Failed to load templates');
       }
     },
   );
@@ -134,7 +135,7 @@ export function GoalTemplatesScreen() {
       inFlight.current = false;
       if (!shown.current) return;
       setCreating(false);
-      AppSnackbar.showError(`Failed to create goal: ${errorText(error)}`);
+      snackbar.showError(`Failed to create goal: ${errorText(error)}`);
       return;
     }
     inFlight.current = false;
@@ -144,7 +145,7 @@ export function GoalTemplatesScreen() {
     void bloc.add(new LoadGoals(userId));
     closeDetails();
     closeScreen();
-    AppSnackbar.showSuccess('Goal created from template!');
+    snackbar.showSuccess('Goal created from template!');
   };
 
   const panel = (value: TemplatesTab) => ({ ...tabPanelProps(idBase, value), hidden: tab !== value });

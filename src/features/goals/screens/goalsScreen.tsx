@@ -18,7 +18,7 @@ import { useBlocListener } from '../../../core/bloc/react/useBlocListener';
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { PullToRefresh } from '../../../shared/widgets/pullToRefresh';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { goalsBlocKey } from '../bloc/goalsBlocKey';
@@ -61,6 +61,7 @@ function firstBody(state: GoalsState): BodyState {
 
 /** The user's savings goals by status, with their progress and the add menu. */
 export function GoalsScreen() {
+  const snackbar = useAppSnackbar();
   const navigator = useNavigator();
   const bloc = useBloc(goalsBlocKey);
   const userId = useSignedInUser()?.id ?? null;
@@ -72,8 +73,8 @@ export function GoalsScreen() {
 
   useBlocListener(goalsBlocKey, (state) => {
     if (isBodyState(state)) setBody(state);
-    if (state instanceof GoalsSuccess) AppSnackbar.showSuccess(state.message);
-    else if (state instanceof GoalsError) AppSnackbar.showError(state.message);
+    if (state instanceof GoalsSuccess) snackbar.showSuccess(state.message);
+    else if (state instanceof GoalsError) snackbar.showError(state.message);
   });
 
   // On opening and whenever a user signs in: a list already there or on its way is not asked again.

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useCurrency } from '../../../core/react';
 import { readAmount } from '../../../core/util/amountReader';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { dialogButtonSx, GoalDialog } from './goalDialog';
 
@@ -24,6 +24,7 @@ export interface AddProgressDialogProps {
 }
 
 export function AddProgressDialog({ open, goalName, onClose, onAdd }: AddProgressDialogProps) {
+  const snackbar = useAppSnackbar();
   const { symbol } = useCurrency();
   const [text, setText] = useState('');
   const [sent, setSent] = useState(false);
@@ -34,7 +35,7 @@ export function AddProgressDialog({ open, goalName, onClose, onAdd }: AddProgres
     if (sending.current) return;
     const amount = progressAmount(text);
     if (amount === null) {
-      AppSnackbar.showError('Enter a valid amount > 0');
+      snackbar.showError('Enter a valid amount > 0');
       return;
     }
     sending.current = true;

@@ -7,7 +7,8 @@ import { AppTheme } from '../../../core/constants/appTheme';
 import type { UrlLauncher } from '../../../platform/urlLauncher';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
+import { AppSnackbarQueue } from '../../../shared/widgets/appSnackbarQueue';
 import { servicesWrapper } from '../../../test/servicesWrapper';
 import { openTestServices } from '../../../test/testPlatform';
 import { AboutUsScreen } from './aboutUsScreen';
@@ -23,7 +24,9 @@ async function openPage(
   const navigator = new AppNavigator();
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
-      <NavigatorHost navigator={navigator} home={<p>Profile</p>} />
+      <AppSnackbarHost>
+        <NavigatorHost navigator={navigator} home={<p>Profile</p>} />
+      </AppSnackbarHost>
     </ThemeProvider>,
     { wrapper: servicesWrapper(services) },
   );
@@ -108,7 +111,7 @@ describe('AboutUsScreen', () => {
   });
 
   it('opens each row through the launcher, and says so in a plain bar when one cannot be opened', async () => {
-    const plain = vi.spyOn(AppSnackbar, 'showPlain');
+    const plain = vi.spyOn(AppSnackbarQueue.prototype, 'add');
     const launch = vi.fn((link: string) => Promise.resolve(!link.startsWith('mailto:')));
     const { user } = await openPage(() => <AboutUsScreen />, { launch });
     for (const name of [/^Website/, /^Portfolio/, /^Contact Us/]) {
@@ -119,11 +122,13 @@ describe('AboutUsScreen', () => {
       'https://brennic.studio',
       'mailto:support@orvu.app',
     ]);
-    expect(plain.mock.calls).toEqual([['Could not launch mailto:support@orvu.app']]);
+    expect(plain.mock.calls).toEqual([
+      [{ message: 'Could not launch mailto:support@orvu.app', type: 'plain', durationMs: 4000 }],
+    ]);
   });
 
   it('a launch that fails outright is reported too; one that answers after the page closed shows nothing', async () => {
-    const plain = vi.spyOn(AppSnackbar, 'showPlain');
+    const plain = vi.spyOn(AppSnackbarQueue.prototype, 'add');
     let answer!: (opened: boolean) => void;
     const launch = vi
       .fn<UrlLauncher['launch']>()
@@ -132,7 +137,13 @@ describe('AboutUsScreen', () => {
     const { navigator, user } = await openPage(() => <AboutUsScreen />, { launch });
 
     await user.click(screen.getByRole('button', { name: /^Website/ }));
-    await vi.waitFor(() => expect(plain).toHaveBeenCalledWith('Could not launch https://orvu.app'));
+    await vi.waitFor(() =>
+      expect(plain).toHaveBeenCalledWith({
+        message: 'Could not launch https://orvu.app',
+        type: 'plain',
+        durationMs: 4000,
+      }),
+    );
 
     await user.click(screen.getByRole('button', { name: /^Portfolio/ }));
     act(() => void navigator.pop());

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { AuthImages } from '../../../shared/widgets/authImages';
 import { aboutLinks, type AboutLink } from '../widgets/about/aboutLinks';
@@ -68,12 +68,13 @@ function LinkRow({ link, onOpen }: { link: AboutLink; onOpen: (target: string) =
 
 /** About the app: logo, name and line, what it does, the maker's links and the version. */
 export function AboutUsScreen() {
+  const snackbar = useAppSnackbar();
   const { urlLauncher } = useServices().platform;
   const isShown = useIsShown();
 
   const launchUrl = async (link: string) => {
     const opened = await urlLauncher.launch(link).catch(() => false);
-    if (!opened && isShown()) AppSnackbar.showPlain(`Could not launch ${link}`);
+    if (!opened && isShown()) snackbar.showPlain(`Could not launch ${link}`);
   };
 
   return (

@@ -15,7 +15,7 @@ import { DateTime } from '../../../core/models/dateTime';
 import type { User } from '../../../core/models/user';
 import { AppBannerAd } from '../../../core/widgets/appBannerAd';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { ConfirmDialog } from '../../../shared/widgets/confirmDialog';
 import { PullToRefresh } from '../../../shared/widgets/pullToRefresh';
 import { StatusView } from '../../../shared/widgets/statusView';
@@ -92,6 +92,7 @@ export interface BudgetsScreenProps {
 
 /** The Budgets tab: the loaded budgets with their totals, and where budgets are made and changed. */
 export function BudgetsScreen({ asPage = false }: BudgetsScreenProps) {
+  const snackbar = useAppSnackbar();
   const budgets = useBloc(budgetBlocKey);
   const transactions = useBloc(transactionBlocKey);
   const state = useBlocState(budgetBlocKey);
@@ -101,10 +102,10 @@ export function BudgetsScreen({ asPage = false }: BudgetsScreenProps) {
 
   useBlocListener(budgetBlocKey, (emitted) => {
     if (emitted instanceof BudgetSuccess) {
-      AppSnackbar.showSuccess(emitted.message);
+      snackbar.showSuccess(emitted.message);
       if (user !== null) void budgets.add(new LoadBudgets(user.id));
     } else if (emitted instanceof BudgetError) {
-      AppSnackbar.showError(emitted.message);
+      snackbar.showError(emitted.message);
     }
   });
 

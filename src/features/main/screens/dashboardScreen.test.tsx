@@ -18,7 +18,7 @@ import { captureLogs, type LogCapture } from '../../../test/captureLogs';
 import { openTestPlatform } from '../../../test/testPlatform';
 import { BlocRegistryProvider } from '../../../core/bloc/react';
 import { TestServicesProvider } from '../../../test/servicesWrapper';
-import { AppNavigator } from '../../../shared/navigation/appNavigator';
+import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { analyticsBlocKey } from '../../analytics/bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from '../../analytics/bloc/analyticsEvent';
@@ -112,13 +112,15 @@ async function seedApp(seed: Seed): Promise<{ root: AppRoot; userId: string }> {
 }
 
 function renderDashboard(root: AppRoot) {
-  const navigator = new AppNavigator();
+  const navigator = root.navigator;
   render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <TestServicesProvider services={root.services}>
           <BlocRegistryProvider registry={root.registry}>
-            <NavigatorHost navigator={navigator} home={<DashboardScreen />} />
+            <AppSnackbarHost queue={root.snackbars}>
+              <NavigatorHost navigator={navigator} home={<DashboardScreen />} />
+            </AppSnackbarHost>
           </BlocRegistryProvider>
         </TestServicesProvider>
       </LocalizationProvider>

@@ -10,7 +10,7 @@ import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { AppSnackbar, AppSnackbarType } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar, AppSnackbarType } from '../../../shared/widgets/appSnackbar';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { navigationCubitKey } from '../bloc/navigationCubitKey';
 import { BackPressGate } from '../logic/backPressGate';
@@ -50,6 +50,7 @@ const tabBarInset = 12;
 
 /** The signed-in shell: the selected tab's page above a floating tab bar. */
 export function MainScreen() {
+  const snackbar = useAppSnackbar();
   const navigation = useBloc(navigationCubitKey);
   const { index } = useBlocState(navigationCubitKey);
   const navigator = useNavigator();
@@ -57,11 +58,11 @@ export function MainScreen() {
 
   useEffect(() => {
     navigator.setRootBackHandler(() => {
-      if (gate.press() === 'warn') AppSnackbar.show('Swipe again to exit', AppSnackbarType.info);
+      if (gate.press() === 'warn') snackbar.show('Swipe again to exit', AppSnackbarType.info);
       else navigator.leaveApp();
     });
     return () => navigator.setRootBackHandler(null);
-  }, [navigator, gate]);
+  }, [navigator, gate, snackbar]);
 
   // Message bars float above the tab bar.
   useEffect(() => {

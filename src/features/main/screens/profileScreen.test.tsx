@@ -15,7 +15,8 @@ import type { RecordingWidgetBridge } from '../../../test/recordingWidgetBridge'
 import { openTestPlatform } from '../../../test/testPlatform';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
-import { AppSnackbar, AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
+import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
+import { AppSnackbarQueue } from '../../../shared/widgets/appSnackbarQueue';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
 import { AuthAuthenticated, AuthSuccess } from '../../auth/bloc/authState';
 import { goalsBlocKey } from '../../goals/bloc/goalsBlocKey';
@@ -49,13 +50,13 @@ class QueuedPicker implements ImagePicker {
 
 let logs: LogCapture;
 let bridge: RecordingWidgetBridge;
-let bars: MockInstance<typeof AppSnackbar.show>;
+let bars: MockInstance<AppSnackbarQueue['add']>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now.toDate());
   logs = captureLogs();
-  bars = vi.spyOn(AppSnackbar, 'show');
+  bars = vi.spyOn(AppSnackbarQueue.prototype, 'add');
 });
 
 afterEach(() => {
@@ -136,7 +137,7 @@ async function closed(): Promise<void> {
 
 /** Until the screen has reported `text` (bars queue one after another, so it may not show yet). */
 async function message(text: string): Promise<void> {
-  await vi.waitFor(() => expect(bars.mock.calls.map(([shown]) => shown)).toContain(text));
+  await vi.waitFor(() => expect(bars.mock.calls.map(([bar]) => bar.message)).toContain(text));
 }
 
 describe('ProfileScreen header', () => {
@@ -521,6 +522,8 @@ describe('ProfileScreen export', () => {
     await user.click(within(ready).getByRole('button', { name: 'Save' }));
     await vi.waitFor(() => expect(device.saved).toHaveLength(2));
     await closed();
-    expect(bars.mock.calls.map(([text]) => text).filter((text) => text.startsWith('Saved to'))).toEqual([]);
+    expect(bars.mock.calls.map(([bar]) => bar.message).filter((text) => text.startsWith('Saved to'))).toEqual(
+      [],
+    );
   });
 });

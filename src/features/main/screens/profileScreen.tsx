@@ -20,7 +20,7 @@ import type { DeviceFile } from '../../../platform/deviceFile';
 import type { ImageSource } from '../../../platform/imagePicker';
 import { useAppScreens } from '../../../shared/navigation/appScreens';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { ProgressDialog } from '../../../shared/widgets/progressDialog';
 import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
@@ -63,6 +63,7 @@ const themeChangeDelayMs = 200;
 
 /** The Profile tab: who is signed in, three figures, the settings rows and the sign-out. */
 export function ProfileScreen() {
+  const snackbar = useAppSnackbar();
   const services = useServices();
   const {
     profilePictureService: pictures,
@@ -123,9 +124,9 @@ export function ProfileScreen() {
       const state = authBloc.state;
       if (!(state instanceof AuthAuthenticated)) return;
       await pictures.setProfileImage(picked, state.user.id);
-      if (isShown()) AppSnackbar.showSuccess('Profile picture updated!');
+      if (isShown()) snackbar.showSuccess('Profile picture updated!');
     } catch (error) {
-      if (isShown()) AppSnackbar.showError(`Failed to pick image: ${errorText(error)}`);
+      if (isShown()) snackbar.showError(`Failed to pick image: ${errorText(error)}`);
     }
   };
 
@@ -134,10 +135,10 @@ export function ProfileScreen() {
     if (!(state instanceof AuthAuthenticated)) return;
     try {
       await pictures.removeProfileImage(state.user.id);
-      if (isShown()) AppSnackbar.showSuccess('Profile picture removed!');
+      if (isShown()) snackbar.showSuccess('Profile picture removed!');
     } catch (error) {
       // Only the device preferences can fail here; the cloud copy's failure is logged.
-      if (isShown()) AppSnackbar.showError(errorText(error));
+      if (isShown()) snackbar.showError(errorText(error));
     }
   };
 
@@ -175,7 +176,7 @@ export function ProfileScreen() {
     } catch (error) {
       if (!isShown()) return;
       setExporting(false);
-      AppSnackbar.showError(`Export failed: ${errorText(error)}`);
+      snackbar.showError(`Export failed: ${errorText(error)}`);
     }
   };
 
@@ -183,9 +184,9 @@ export function ProfileScreen() {
     try {
       const place = await service.saveToDownloads(file);
       // A closed save dialog: the user chose not to save.
-      if (place !== null && isShown()) AppSnackbar.showSuccess(`Saved to ${place}`);
+      if (place !== null && isShown()) snackbar.showSuccess(`Saved to ${place}`);
     } catch (error) {
-      if (isShown()) AppSnackbar.showError(`Failed to save: ${errorText(error)}`);
+      if (isShown()) snackbar.showError(`Failed to save: ${errorText(error)}`);
     }
   };
 
@@ -309,7 +310,7 @@ export function ProfileScreen() {
             onMark={(chosen) => setSelectedCountry(chosen.country)}
             select={selectCurrency}
             onSelectedWhileShown={() => widgets.refreshWidgets(widgetSource)}
-            onSelected={(chosen) => AppSnackbar.showSuccess(`Currency updated to ${chosen.code}`)}
+            onSelected={(chosen) => snackbar.showSuccess(`Currency updated to ${chosen.code}`)}
             onClosed={closeOverlay}
           />
         )}

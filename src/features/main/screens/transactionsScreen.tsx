@@ -15,7 +15,7 @@ import { useCurrency } from '../../../core/react';
 import { PageTransitionType } from '../../../shared/navigation/pageTransitionType';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { AnimatedIconButton } from '../../../shared/widgets/animatedIconButton';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { ConfirmDialog } from '../../../shared/widgets/confirmDialog';
 import { PullToRefresh } from '../../../shared/widgets/pullToRefresh';
 import { SkeletonComponents } from '../../../shared/widgets/skeletonComponents';
@@ -48,6 +48,7 @@ function PullableStatusView(props: StatusViewProps) {
 
 /** The Transactions tab: expenses and incomes together, by day, with multi-select to delete. */
 export function TransactionsScreen() {
+  const snackbar = useAppSnackbar();
   const transactions = useBloc(transactionBlocKey);
   const incomes = useBloc(incomeBlocKey);
   const transactionState = useBlocState(transactionBlocKey);
@@ -81,12 +82,12 @@ export function TransactionsScreen() {
 
   useBlocListener(transactionBlocKey, (state) => {
     if (state instanceof TransactionLoaded && state.message !== undefined)
-      AppSnackbar.showSuccess(state.message);
-    else if (state instanceof TransactionError) AppSnackbar.showError(state.message);
+      snackbar.showSuccess(state.message);
+    else if (state instanceof TransactionError) snackbar.showError(state.message);
   });
   useBlocListener(incomeBlocKey, (state) => {
-    if (state instanceof IncomeSuccess) AppSnackbar.showSuccess(state.message);
-    else if (state instanceof IncomeError) AppSnackbar.showError(state.message);
+    if (state instanceof IncomeSuccess) snackbar.showSuccess(state.message);
+    else if (state instanceof IncomeError) snackbar.showError(state.message);
   });
 
   const body = useMemo(

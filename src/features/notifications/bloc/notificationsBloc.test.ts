@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { transactionsTodayIn } from '../../../test/notificationServiceFixtures';
 import { DateTime } from '../../../core/models/dateTime';
 import { EnhancedNotificationService } from '../../../core/services/enhancedNotificationService';
 import { entry } from '../../../test/notificationServiceFixtures';
@@ -37,7 +38,9 @@ afterEach(() => endLedgerTest(logs));
 
 function holder(db: DocumentDatabase = ledger.db) {
   const push = new PushNotificationService(new MemoryNotifier(), () => 'Europe/Berlin');
-  const bloc = new NotificationsBloc(new EnhancedNotificationService(db, { push }));
+  const bloc = new NotificationsBloc(
+    new EnhancedNotificationService(db, { push, hasTransactionsToday: transactionsTodayIn(db) }),
+  );
   const states: NotificationsState[] = [];
   bloc.listen((state) => states.push(state));
   return { bloc, states };

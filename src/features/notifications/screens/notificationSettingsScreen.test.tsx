@@ -9,7 +9,8 @@ import { DateTime } from '../../../core/models/dateTime';
 import { User } from '../../../core/models/user';
 import { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
-import { AppSnackbar, AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
+import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
+import { AppSnackbarQueue } from '../../../shared/widgets/appSnackbarQueue';
 import { fakeAuth } from '../../../test/authScreenHarness';
 import { captureLogs, type LogCapture } from '../../../test/captureLogs';
 import { servicesWrapper } from '../../../test/servicesWrapper';
@@ -23,13 +24,13 @@ import { NotificationSettingsScreen } from './notificationSettingsScreen';
 const now = DateTime.local(2024, 7, 10, 19);
 
 let logs: LogCapture;
-let bars: MockInstance<typeof AppSnackbar.show>;
+let bars: MockInstance<AppSnackbarQueue['add']>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now.toDate());
   logs = captureLogs();
-  bars = vi.spyOn(AppSnackbar, 'show');
+  bars = vi.spyOn(AppSnackbarQueue.prototype, 'add');
 });
 
 afterEach(() => {
@@ -80,7 +81,7 @@ function toggle(name: string): HTMLElement {
 }
 
 async function message(text: string): Promise<void> {
-  await vi.waitFor(() => expect(bars.mock.calls.map(([shown]) => shown)).toContain(text));
+  await vi.waitFor(() => expect(bars.mock.calls.map(([bar]) => bar.message)).toContain(text));
 }
 
 async function stored(ledger: Ledger): Promise<Record<string, unknown> | undefined> {

@@ -19,7 +19,7 @@ import {
   type WeeklySummarySettings,
 } from '../../../core/services/notificationSettingsService';
 import { errorText } from '../../../core/util/appException';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { BackBarPage } from '../../../shared/widgets/backBarPage';
 import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
@@ -102,6 +102,7 @@ function useCurrent<T>(initial: T): [T, (next: T) => void, { readonly current: T
  * weekly summary, and test notifications for developer accounts.
  */
 export function NotificationSettingsScreen() {
+  const snackbar = useAppSnackbar();
   const services = useServices();
   const [session] = useState(() => services.openNotificationSettings());
   const { settings, notifications } = session;
@@ -135,7 +136,7 @@ export function NotificationSettingsScreen() {
           setWeekly(loaded.weekly);
         } catch {
           if (!live) return;
-          AppSnackbar.showError('Failed to load settings');
+          snackbar.showError('Failed to load settings');
         }
       }
       if (live) setLoading(false);
@@ -143,16 +144,16 @@ export function NotificationSettingsScreen() {
     return () => {
       live = false;
     };
-  }, [notifications, services, settings, userId, email, setAlerts, setDaily, setWeekly]);
+  }, [notifications, services, settings, userId, email, setAlerts, setDaily, setWeekly, snackbar]);
 
   /** Schedules a reminder with the values on the screen now and reports how it went. */
   const schedule = async (run: (userId: string) => Promise<void>, done: string) => {
     if (userId === null) return;
     try {
       await run(userId);
-      if (isShown()) AppSnackbar.showSuccess(done);
+      if (isShown()) snackbar.showSuccess(done);
     } catch (error) {
-      if (isShown()) AppSnackbar.showError(`Failed to schedule: ${errorText(error)}`);
+      if (isShown()) snackbar.showError(`Failed to schedule: ${errorText(error)}`);
     }
   };
   const scheduleDaily = () =>
@@ -176,19 +177,19 @@ export function NotificationSettingsScreen() {
         setWeekly({ ...weeklyNow.current, enabled: false });
         switchOff('daily_reminder');
         switchOff('weekly_summary');
-        if (isShown()) AppSnackbar.showInfo('Notifications disabled');
+        if (isShown()) snackbar.showInfo('Notifications disabled');
         return;
       }
       const granted = await notifications._requestPermissions();
       if (!isShown()) return;
       if (granted) {
         setEnabled(true);
-        AppSnackbar.showSuccess('Notifications enabled');
+        snackbar.showSuccess('Notifications enabled');
       } else {
-        AppSnackbar.showError('Please enable notifications in settings');
+        snackbar.showError('Please enable notifications in settings');
       }
     } catch {
-      if (isShown()) AppSnackbar.showError('Failed to toggle notifications');
+      if (isShown()) snackbar.showError('Failed to toggle notifications');
     }
   };
 
@@ -197,7 +198,7 @@ export function NotificationSettingsScreen() {
     setAlerts(next);
     if (userId === null) return;
     settings.savePreferences(userId, next).catch(() => {
-      if (isShown()) AppSnackbar.showError('Failed to save preferences');
+      if (isShown()) snackbar.showError('Failed to save preferences');
     });
   };
 

@@ -14,7 +14,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { Notification } from '../../../core/models/notification';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { StatusView } from '../../../shared/widgets/statusView';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
 import { AuthAuthenticated } from '../../auth/bloc/authState';
@@ -137,6 +137,7 @@ function Section({
 
 /** The in-app inbox: unread entries under "New", read ones under "Earlier". */
 export function NotificationsScreen() {
+  const snackbar = useAppSnackbar();
   const navigator = useNavigator();
   const screens = useAppScreens();
   const bloc = useBloc(notificationsBlocKey);
@@ -165,9 +166,9 @@ export function NotificationsScreen() {
   });
 
   useBlocListener(notificationsBlocKey, (next) => {
-    if (next instanceof NotificationsSuccess) AppSnackbar.showSuccess(next.message);
+    if (next instanceof NotificationsSuccess) snackbar.showSuccess(next.message);
     else if (next instanceof NotificationsError) {
-      AppSnackbar.showError(next.message);
+      snackbar.showError(next.message);
       // A failed dismissal brings its entry back once the list is read again.
       setSwiped(new Set());
     }

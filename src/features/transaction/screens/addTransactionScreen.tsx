@@ -19,7 +19,7 @@ import { useCurrency } from '../../../core/react';
 import { readAmount } from '../../../core/util/amountReader';
 import { compareMoney } from '../../../core/util/money';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { BusyButton } from '../../../shared/widgets/busyButton';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { showInvalidField } from '../../../shared/widgets/showInvalidField';
@@ -59,6 +59,7 @@ const noOverrun: BudgetOverrun = { amount: 0, remaining: 0, category: '' };
 
 /** The form for a new expense or income; it closes once the holder reports the record saved. */
 export function AddTransactionScreen() {
+  const snackbar = useAppSnackbar();
   const currency = useCurrency();
   const navigator = useNavigator();
   const budgetBloc = useBloc(budgetBlocKey);
@@ -102,13 +103,13 @@ export function AddTransactionScreen() {
     if (closed.current) return;
     setIsLoading(state instanceof TransactionLoading);
     if (state instanceof TransactionLoaded && state.message !== undefined) {
-      AppSnackbar.showSuccess(state.message);
+      snackbar.showSuccess(state.message);
       // The next screens see the budget's raised `spent`.
       if (userId !== null) void budgetBloc.add(new LoadBudgets(userId));
       close();
     } else if (state instanceof TransactionError) {
       submitting.current = false;
-      AppSnackbar.showError(state.message);
+      snackbar.showError(state.message);
     }
   });
 
@@ -116,11 +117,11 @@ export function AddTransactionScreen() {
     if (closed.current) return;
     setIsLoading(state instanceof IncomeLoading);
     if (state instanceof IncomeSuccess) {
-      AppSnackbar.showSuccess(state.message);
+      snackbar.showSuccess(state.message);
       close();
     } else if (state instanceof IncomeError) {
       submitting.current = false;
-      AppSnackbar.showError(state.message);
+      snackbar.showError(state.message);
     }
   });
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { Bloc } from '../../../core/bloc/bloc';
 import type { BlocKey } from '../../../core/bloc/blocKey';
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
-import { AppSnackbar } from '../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 
 /** What a holder's state means to an open edit sheet; null for the states it ignores. */
 export type SheetAnswer =
@@ -27,6 +27,7 @@ export function useSheetUpdate<E, S>(
   key: BlocKey<Bloc<E, S>>,
   answerOf: (state: S) => SheetAnswer,
 ): SheetUpdate<E> {
+  const snackbar = useAppSnackbar();
   const holder = useBloc(key);
   const [open, setOpen] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
@@ -38,13 +39,13 @@ export function useSheetUpdate<E, S>(
     const answer = answerOf(state);
     setIsLoading(answer?.kind === 'loading');
     if (answer?.kind === 'saved') {
-      if (answer.notice !== undefined) AppSnackbar.showSuccess(answer.notice);
+      if (answer.notice !== undefined) snackbar.showSuccess(answer.notice);
       afterSaved.current?.();
       afterSaved.current = null;
       close();
     } else if (answer?.kind === 'failed') {
       afterSaved.current = null;
-      AppSnackbar.showError(answer.message);
+      snackbar.showError(answer.message);
     }
   });
 

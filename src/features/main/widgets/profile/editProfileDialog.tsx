@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { errorText } from '../../../../core/util/appException';
 import { useBackCloses } from '../../../../shared/navigation/useBackCloses';
-import { AppSnackbar } from '../../../../shared/widgets/appSnackbar';
+import { useAppSnackbar } from '../../../../shared/widgets/appSnackbar';
 import { useIsShown } from '../../../../shared/widgets/useIsShown';
 
 export interface EditProfileDialogProps {
@@ -24,6 +24,7 @@ export interface EditProfileDialogProps {
 
 /** Asks for a new display name; stays open with its field when the update fails. Mount it to open it. */
 export function EditProfileDialog({ displayName, save, onSaved, onClosed }: EditProfileDialogProps) {
+  const snackbar = useAppSnackbar();
   const [open, setOpen] = useState(true);
   const [name, setName] = useState(displayName ?? '');
   const [error, setError] = useState<string | null>(null);
@@ -47,11 +48,11 @@ export function EditProfileDialog({ displayName, save, onSaved, onClosed }: Edit
       if (!isShown()) return;
       onSaved();
       setOpen(false);
-      AppSnackbar.showSuccess('Profile updated!');
+      snackbar.showSuccess('Profile updated!');
     } catch (failure) {
       if (!isShown()) return;
       setBusy(false);
-      AppSnackbar.showError(errorText(failure));
+      snackbar.showError(errorText(failure));
     }
   };
 
