@@ -147,6 +147,7 @@ describe('MarkAllAsRead', () => {
     // The swipe lands while the loop is on its way: after the list was read, before the write.
     const swipe = new EnhancedNotificationService(ledger.db, {
       push: new PushNotificationService(new MemoryNotifier(), () => 'Europe/Berlin'),
+      hasTransactionsToday: transactionsTodayIn(ledger.db),
     });
     const { bloc, states } = holder(
       beforeTransactions(ledger.db, async (n) => {
