@@ -10,7 +10,7 @@ import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
 import { lazyScreen } from './shared/navigation/lazyScreen';
 import { NavigatorHost } from './shared/navigation/navigatorHost';
-import { AppSnackbar, AppSnackbarHost } from './shared/widgets/appSnackbar';
+import { AppSnackbarHost, appSnackbarOf } from './shared/widgets/appSnackbar';
 import { createAppRoot, type AppRoot } from './appRoot';
 import type { AppPlatform } from './core/appServices';
 import { config } from './config';
@@ -89,7 +89,7 @@ function startServices(root: AppRoot): void {
     });
   })();
   root.services.platform.onWriteRefused?.((error) => {
-    AppSnackbar.showError(`A change could not be saved: ${errorText(error)}`);
+    appSnackbarOf(root.snackbars).showError(`A change could not be saved: ${errorText(error)}`);
   });
   const homeWidget = root.services.platform.homeWidget;
   void homeWidget.setAppGroupId(config.widgetAppGroup);
