@@ -93,7 +93,11 @@ export class AppServices {
     this.pushNotificationService = new PushNotificationService(platform.notifier);
     this.enhancedNotificationService = this.newNotificationService();
     // The alert checks raise through a notification service of their own.
-    this.notificationTriggerService = new NotificationTriggerService(db, this.newNotificationService());
+    this.notificationTriggerService = new NotificationTriggerService(
+      db,
+      this.newNotificationService(),
+      this.currencyService,
+    );
     this.authService = new AuthService(platform.auth, db, platform.google);
     this.profileAuthService = new AuthService(platform.auth, db, platform.google);
     this.budgetService = new BudgetService(db, uuid);

@@ -38,6 +38,9 @@ const wholeUnitCodes = new Set(['JPY', 'KRW']);
 /** Opens the device preferences store. */
 export type PreferencesOpener = () => Preferences | Promise<Preferences>;
 
+/** Money as the user's display currency writes it. */
+export type MoneyText = (amount: number) => string;
+
 /** One currency and amounts written in it; a new value whenever the choice changes. */
 export class CurrencyFormat {
   constructor(readonly currency: Currency) {}
@@ -55,7 +58,7 @@ export class CurrencyFormat {
   }
 
   /** "$-1,234.50": symbol, sign, grouped whole part; no decimals for JPY and KRW. */
-  readonly formatAmount = (amount: number): string => {
+  readonly formatAmount: MoneyText = (amount) => {
     const { symbol, code } = this.currency;
     const decimals = wholeUnitCodes.has(code) ? 0 : 2;
     if (!Number.isFinite(amount)) return symbol + String(amount);

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FirestoreDatabase } from '../../platform/firebase/firestoreDatabase';
 import { clearFirestore, closeApps, emulatorFirestore } from '../../test/cloudEmulators';
+import { MemoryPreferences } from '../../test/memoryPreferences';
 import { Budget } from '../models/budget';
 import { DateTime } from '../models/dateTime';
 import { AlertIdSequence } from './alerts/alertIdSequence';
+import { CurrencyService } from './currencyService';
 import { NotificationService } from './notificationService';
 import { NotificationTriggerService } from './notificationTriggerService';
 
@@ -29,7 +31,8 @@ function device(account: string) {
       inbox.createNotification(alert),
   };
   // Each device counts its own ids, from the same clock.
-  return { inbox, triggers: new NotificationTriggerService(db, publisher, new AlertIdSequence()) };
+  const currency = new CurrencyService(() => new MemoryPreferences());
+  return { inbox, triggers: new NotificationTriggerService(db, publisher, currency, new AlertIdSequence()) };
 }
 
 const overspent = (userId: string) =>

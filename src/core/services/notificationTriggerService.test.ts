@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentDatabase, DocumentReference } from '../../platform/database/documentDatabase';
 import { MemoryNotifier } from '../../test/memoryNotifier';
+import { MemoryPreferences } from '../../test/memoryPreferences';
 import type { BudgetInit } from '../models/budget';
 import { DateTime } from '../models/dateTime';
 import { Duration } from '../models/duration';
@@ -9,6 +10,7 @@ import { Notification } from '../models/notification';
 import type { TransactionInit } from '../models/transaction';
 import { captureLogs, type LogCapture } from '../../test/captureLogs';
 import { AlertIdSequence } from './alerts/alertIdSequence';
+import { CurrencyService } from './currencyService';
 import { deviceIdOf, EnhancedNotificationService } from './enhancedNotificationService';
 import { goal } from '../../test/goalServiceFixtures';
 import { NotificationTriggerService } from './notificationTriggerService';
@@ -65,6 +67,8 @@ interface WorldOptions {
   inboxDb?: (db: DocumentDatabase) => DocumentDatabase;
   /** The store under the sent keys. */
   keysDb?: (db: DocumentDatabase) => DocumentDatabase;
+  /** The display currency; "USD" unless given. */
+  currencyCode?: string;
 }
 
 async function world(options: WorldOptions = {}) {
@@ -76,9 +80,12 @@ async function world(options: WorldOptions = {}) {
     push,
     hasTransactionsToday: () => Promise.resolve(false),
   });
+  const currency = new CurrencyService(() => new MemoryPreferences());
+  await currency.setCurrency(options.currencyCode ?? 'USD');
   const service = new NotificationTriggerService(
     options.keysDb?.(db) ?? db,
     notifications,
+    currency,
     new AlertIdSequence(),
   );
   const recentAlerts = db.collection('users').doc(me).collection('recent_alerts');
@@ -216,7 +223,7 @@ describe('budget check', () => {
       },
     },
     {
-      case: '250.5 %, "$" whatever the currency and no grouping',
+      case: '250.5 %, the amount written in the display currency',
       budget: budgetAt(1252.5, { name: 'Rent' }),
       key: 'budget_exceeded_b1_251',
       alert: {
@@ -257,6 +264,28 @@ describe('budget check', () => {
         "You've used 80.0% of your Food budget. Consider monitoring your spending.",
       );
     }
+  });
+
+  it('writes the amounts of budget and spending alerts in the chosen currency', async () => {
+    const euro = await world({ currencyCode: 'EUR' });
+    await euro.service.monitorBudgetChanges(me, [budget({ name: 'Fun money', amount: 100, spent: 125 })]);
+    const ago = now.subtract(Duration.of({ hours: 30 }));
+    const list = [10, 10, 10].map((amount, i) => expense({ id: `t${i}`, amount, date: ago }));
+    await euro.service.monitorSpendingPatterns(me, [
+      ...list,
+      expense({ id: 'big', amount: 1200.5, date: now }),
+    ]);
+    expect((await euro.inbox()).map((n) => n.message)).toEqual([
+      "You've exceeded your Fun money budget by €25.00. Review your spending habits.",
+      "You've made 1 high-value transaction(s) this week totaling €1,230.50. Review your recent spending.",
+      "You've spent €1,200.50 today, which is 583% above your daily average.",
+    ]);
+
+    const yen = await world({ currencyCode: 'JPY' });
+    await yen.service.monitorBudgetChanges(me, [budget({ amount: 100_000, spent: 123_456.6 })]);
+    expect((await yen.inbox())[0]?.message).toBe(
+      "You've exceeded your Food budget by ¥23,457. Review your spending habits.",
+    );
   });
 
   it('alerts again at each new whole percentage, but a key only once in 24 hours', async () => {

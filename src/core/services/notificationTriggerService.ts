@@ -23,6 +23,7 @@ import { AlertIdSequence } from './alerts/alertIdSequence';
 import { isValidSegment } from '../../platform/database/documentPath';
 import { utcDayNumber } from './alerts/alertKey';
 import { weekSpending } from './alerts/weekSpending';
+import type { CurrencyService } from './currencyService';
 import type { EnhancedNotificationService } from './enhancedNotificationService';
 
 const logPrefix = '❌ NOTIFICATION TRIGGER:';
@@ -53,6 +54,7 @@ export class NotificationTriggerService {
   constructor(
     private readonly db: DocumentDatabase,
     private readonly notifications: AlertPublisher,
+    private readonly currency: CurrencyService,
     private readonly ids: AlertIdSequence = AlertIdSequence.shared,
   ) {}
 
@@ -70,7 +72,9 @@ export class NotificationTriggerService {
             await this.raise(userId, 'budget critical', () => budgetCriticalAlert(budget, percentage));
             break;
           case 'exceeded':
-            await this.raise(userId, 'budget exceeded', () => budgetExceededAlert(budget, percentage));
+            await this.raise(userId, 'budget exceeded', () =>
+              budgetExceededAlert(budget, percentage, this.currency.current.formatAmount),
+            );
             break;
           case null:
             break;
@@ -105,12 +109,12 @@ export class NotificationTriggerService {
       const day = utcDayNumber(now);
       if (week.highValueCount > 0) {
         await this.raise(userId, 'spending pattern', () =>
-          spendingPatternAlert(week.highValueCount, week.total, day),
+          spendingPatternAlert(week.highValueCount, week.total, day, this.currency.current.formatAmount),
         );
       }
       if (week.highToday) {
         await this.raise(userId, 'daily spending', () =>
-          dailySpendingAlert(week.todayTotal, week.dailyAverage, day),
+          dailySpendingAlert(week.todayTotal, week.dailyAverage, day, this.currency.current.formatAmount),
         );
       }
     } catch (error) {

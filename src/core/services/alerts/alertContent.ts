@@ -4,6 +4,7 @@ import type { NotificationPriority } from '../../models/notificationPriority';
 import type { NotificationType } from '../../models/notificationType';
 import { subtractMoney } from '../../util/money';
 import { fixedText } from '../../util/numberText';
+import type { MoneyText } from '../currencyService';
 import {
   budgetAlertKey,
   dailySpendingKey,
@@ -26,7 +27,7 @@ export interface AlertContent {
   readonly actionRoute: string;
 }
 
-// "$" is written as such whatever the display currency; numbers have a point and no grouping.
+// Amounts in the display currency; percentages have a point and no grouping.
 
 export function budgetWarningAlert(budget: Budget, percentage: number): AlertContent {
   return {
@@ -66,14 +67,14 @@ export function budgetCriticalAlert(budget: Budget, percentage: number): AlertCo
   };
 }
 
-export function budgetExceededAlert(budget: Budget, percentage: number): AlertContent {
+export function budgetExceededAlert(budget: Budget, percentage: number, money: MoneyText): AlertContent {
   const exceededAmount = subtractMoney(budget.spent, budget.amount);
   return {
     key: budgetAlertKey('exceeded', budget.id, percentage),
     type: 'budgetAlert',
     priority: 'urgent',
     title: `Budget Exceeded: ${budget.name}`,
-    message: `You've exceeded your ${budget.name} budget by $${fixedText(exceededAmount, 2)}. Review your spending habits.`,
+    message: `You've exceeded your ${budget.name} budget by ${money(exceededAmount)}. Review your spending habits.`,
     metadata: {
       budgetId: budget.id,
       budgetName: budget.name,
@@ -98,13 +99,18 @@ export function goalMilestoneAlert(goal: Goal, progress: number, label: GoalMile
   };
 }
 
-export function spendingPatternAlert(count: number, weekTotal: number, dayNumber: number): AlertContent {
+export function spendingPatternAlert(
+  count: number,
+  weekTotal: number,
+  dayNumber: number,
+  money: MoneyText,
+): AlertContent {
   return {
     key: spendingPatternKey(dayNumber),
     type: 'spendingReminder',
     priority: 'medium',
     title: 'Unusual Spending Detected',
-    message: `You've made ${count} high-value transaction(s) this week totaling $${fixedText(weekTotal, 2)}. Review your recent spending.`,
+    message: `You've made ${count} high-value transaction(s) this week totaling ${money(weekTotal)}. Review your recent spending.`,
     metadata: { transactionCount: count, totalSpent: weekTotal, alertType: 'spending_pattern' },
     actionTitle: 'View Transactions',
     actionRoute: '/transactions',
@@ -115,6 +121,7 @@ export function dailySpendingAlert(
   todayTotal: number,
   dailyAverage: number,
   dayNumber: number,
+  money: MoneyText,
 ): AlertContent {
   const aboveAverage = ((todayTotal - dailyAverage) / dailyAverage) * 100;
   return {
@@ -122,7 +129,7 @@ export function dailySpendingAlert(
     type: 'spendingReminder',
     priority: 'medium',
     title: 'High Daily Spending',
-    message: `You've spent $${fixedText(todayTotal, 2)} today, which is ${fixedText(aboveAverage, 0)}% above your daily average.`,
+    message: `You've spent ${money(todayTotal)} today, which is ${fixedText(aboveAverage, 0)}% above your daily average.`,
     metadata: { todaySpent: todayTotal, dailyAverage, alertType: 'daily_spending' },
     actionTitle: "View Today's Spending",
     actionRoute: '/transactions',

@@ -1,10 +1,8 @@
 import type { CategorySpending, RecurringPayment, SpendingEfficiency } from '../../models/spendingAnalysis';
 import { sumMoney } from '../../util/money';
 import { fixedText } from '../../util/numberText';
+import type { MoneyText } from '../currencyService';
 import type { SpendingBands } from './spendingBands';
-
-/** Money as the user's display currency writes it. */
-export type MoneyText = (amount: number) => string;
 
 export interface InsightInputs {
   readonly healthScore: number;
