@@ -1,9 +1,9 @@
 // The journey on the cloud backend: the app built against the Firestore and Auth emulators.
 // One device signs up, creates a budget, adds an expense against it and reloads, then adds one
 // more offline; a second device (another browser context) signs in to the same account and sees
-// both expenses and the budget's spent amount. The first device signs out and its cache then
-// holds nothing of the account; the page policy never blocks anything. Starts and stops the
-// emulators itself.
+// both expenses and the budget's spent amount. The first device signs out, its cache then
+// holds nothing of the account, and it signs in again; the page policy never blocks anything.
+// Starts and stops the emulators itself.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
@@ -90,6 +90,13 @@ async function fillExpense(page, baseUrl, title, amount) {
   await page.getByText('Groceries').first().waitFor();
 }
 
+async function signIn(page, email) {
+  await page.getByText('Welcome Back').waitFor({ timeout: 30000 });
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('secret-1');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
 async function journey(browser, baseUrl) {
   const phoneContext = await browser.newContext(phone);
   const page = await phoneContext.newPage();
@@ -127,10 +134,7 @@ async function journey(browser, baseUrl) {
   const laptopContext = await browser.newContext(phone);
   const laptop = await laptopContext.newPage();
   await laptop.goto(baseUrl);
-  await laptop.getByText('Welcome Back').waitFor({ timeout: 30000 });
-  await laptop.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await laptop.getByRole('textbox', { name: 'Password', exact: true }).fill('secret-1');
-  await laptop.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(laptop, email);
   await laptop.getByText('Weekly shop').first().waitFor({ timeout: 30000 });
   await laptop.getByText('Bus ticket').first().waitFor({ timeout: 30000 });
   await laptop.getByRole('button', { name: 'Budgets' }).click();
@@ -148,6 +152,11 @@ async function journey(browser, baseUrl) {
   await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'Sign Out' }).click();
   await page.getByText('Signed out successfully!').waitFor({ timeout: 20000 });
   await waitForCache(page, null, mentionsNone(traces));
+
+  // The fresh instance serves the next sign-in in the same page.
+  await signIn(page, email);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByText('Bus ticket').first().waitFor({ timeout: 30000 });
 
   if (violations.length > 0) throw new Error(`the page policy blocked: ${violations.join('; ')}`);
 }
