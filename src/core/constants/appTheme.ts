@@ -305,6 +305,12 @@ function build(s: Scheme): Theme {
           },
         },
       },
+      // Every dialog, the date pickers' too, has the same rounded sheet.
+      MuiDialog: {
+        styleOverrides: {
+          paper: { borderRadius: 20, backgroundImage: 'none' },
+        },
+      },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: {

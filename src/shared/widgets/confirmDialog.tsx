@@ -36,7 +36,7 @@ export function ConfirmDialog({
       onClose={onCancel}
       aria-labelledby={titleId}
       aria-describedby={messageId}
-      slotProps={{ paper: { sx: { borderRadius: '20px', backgroundImage: 'none', margin: 3 } } }}
+      slotProps={{ paper: { sx: { margin: 3 } } }}
     >
       <DialogTitle id={titleId} variant="headlineSmall" component="h2">
         {title}

@@ -22,7 +22,7 @@ export function ProgressDialog({ open, message, label }: ProgressDialogProps) {
       slotProps={{
         paper: {
           'aria-label': message === undefined ? label : undefined,
-          sx: (theme) => ({
+          sx: {
             display: 'flex',
             flexDirection: 'row',
             alignItems: 'center',
@@ -31,10 +31,7 @@ export function ProgressDialog({ open, message, label }: ProgressDialogProps) {
             padding: '24px 28px',
             margin: 4,
             minWidth: message === undefined ? undefined : 240,
-            borderRadius: '20px',
-            backgroundColor: theme.palette.surface,
-            backgroundImage: 'none',
-          }),
+          },
         },
       }}
     >

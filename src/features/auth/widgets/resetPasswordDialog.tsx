@@ -42,13 +42,6 @@ export function ResetPasswordDialog({ initialEmail, onClose, onSend }: ResetPass
       maxWidth="xs"
       slotProps={{
         transition: { onExited: onClose },
-        paper: {
-          sx: (theme) => ({
-            borderRadius: '20px',
-            backgroundColor: theme.palette.surface,
-            backgroundImage: 'none',
-          }),
-        },
       }}
     >
       <DialogTitle variant="headlineSmall">Reset Password</DialogTitle>

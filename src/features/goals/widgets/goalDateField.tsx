@@ -131,7 +131,6 @@ export function GoalDateField({ value, onChange, labelledBy }: GoalDateFieldProp
             remaining: remainingDaysText(value, DateTime.now()),
             labelledBy,
           } as never,
-          mobilePaper: { sx: { borderRadius: '20px', backgroundImage: 'none' } },
         }}
       />
     </DateLocalization>

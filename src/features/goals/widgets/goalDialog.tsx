@@ -25,7 +25,7 @@ export function GoalDialog({ open, title, onClose, children, actions }: GoalDial
       onClose={onClose}
       aria-labelledby={titleId}
       slotProps={{
-        paper: { sx: { borderRadius: '20px', backgroundImage: 'none', margin: 3, width: '100%' } },
+        paper: { sx: { margin: 3, width: '100%' } },
       }}
     >
       <DialogTitle id={titleId} variant="headlineSmall" component="h2">

@@ -38,7 +38,7 @@ export function BudgetWarningDialog({ open, overrun, onCancel, onProceed }: Budg
       onClose={onCancel}
       aria-labelledby={titleId}
       aria-describedby={messageId}
-      slotProps={{ paper: { sx: { borderRadius: '20px', backgroundImage: 'none', margin: 3 } } }}
+      slotProps={{ paper: { sx: { margin: 3 } } }}
     >
       <DialogTitle id={titleId} variant="headlineSmall" component="h2">
         Budget Warning

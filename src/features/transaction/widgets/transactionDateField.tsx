@@ -68,7 +68,6 @@ export function TransactionDateField({
         slotProps={{
           field: { 'aria-labelledby': labelledBy },
           // Flat like the app's other dialogs, also in the dark theme.
-          mobilePaper: { sx: { borderRadius: '20px', backgroundImage: 'none' } },
         }}
       />
     </DateLocalization>

@@ -95,7 +95,7 @@ export function BudgetDialog({ kind, open, initial, onCancel, onIncomplete, onCo
       onClose={onCancel}
       aria-labelledby={titleId}
       fullWidth
-      slotProps={{ paper: { sx: { borderRadius: '20px', backgroundImage: 'none', margin: 2 } } }}
+      slotProps={{ paper: { sx: { margin: 2 } } }}
     >
       <DialogTitle id={titleId} variant="headlineSmall" component="h2">
         {words.title}

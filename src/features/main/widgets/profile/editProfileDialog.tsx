@@ -67,13 +67,6 @@ export function EditProfileDialog({ displayName, save, onSaved, onClosed }: Edit
       maxWidth="xs"
       slotProps={{
         transition: { onExited: onClosed },
-        paper: {
-          sx: (theme) => ({
-            borderRadius: '20px',
-            backgroundColor: theme.palette.surface,
-            backgroundImage: 'none',
-          }),
-        },
       }}
     >
       <DialogTitle variant="headlineSmall">Edit Profile</DialogTitle>

@@ -25,13 +25,6 @@ export function SignOutDialog({ onConfirm, onClosed }: SignOutDialogProps) {
       maxWidth="xs"
       slotProps={{
         transition: { onExited: onClosed },
-        paper: {
-          sx: (theme) => ({
-            borderRadius: '20px',
-            backgroundColor: theme.palette.surface,
-            backgroundImage: 'none',
-          }),
-        },
       }}
     >
       <DialogTitle variant="headlineSmall">Sign Out</DialogTitle>
