@@ -9,7 +9,7 @@ import { DatabaseError } from '../../platform/database/databaseError';
 import { AppException, errorText } from '../util/appException';
 import { logger } from '../util/logger';
 import { percentOf } from '../util/money';
-import { budgetAlertLevel, goalMilestoneLabel, goalProgress } from './alerts/alertBands';
+import { budgetAlertLevel, goalMilestoneLabel, goalProgressPercent } from './alerts/alertBands';
 import {
   type AlertContent,
   budgetCriticalAlert,
@@ -92,7 +92,7 @@ export class NotificationTriggerService {
         if (goal.status !== 'active') continue;
         const label = goalMilestoneLabel(goal.currentAmount, goal.targetAmount);
         if (label === null) continue;
-        const progress = goalProgress(goal.currentAmount, goal.targetAmount);
+        const progress = goalProgressPercent(goal.currentAmount, goal.targetAmount);
         await this.raise(userId, 'goal milestone', () => goalMilestoneAlert(goal, progress, label));
       }
     } catch (error) {

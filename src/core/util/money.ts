@@ -32,11 +32,6 @@ export function fromCents(cents: number): number {
   return cents / 100;
 }
 
-/** Rounds an amount to whole cents: 0.30000000000000004 → 0.3. */
-export function roundMoney(amount: number): number {
-  return fromCents(toCents(amount));
-}
-
 export function addMoney(a: number, b: number): number {
   return fromCents(toCents(a) + toCents(b));
 }

@@ -32,7 +32,7 @@ export function goalMilestoneLabel(currentAmount: number, targetAmount: number):
 }
 
 /** Saved share of the target in percent from whole cents, clamped to 0..100; 0 without a positive target. */
-export function goalProgress(currentAmount: number, targetAmount: number): number {
+export function goalProgressPercent(currentAmount: number, targetAmount: number): number {
   const progress = targetAmount > 0 ? percentOf(currentAmount, targetAmount) : 0;
   return Math.min(Math.max(progress, 0), 100);
 }
