@@ -11,6 +11,8 @@ export default defineConfig({
     // Maps only when asked: `npm run build -- --sourcemap`.
     sourcemap: false,
   },
+  // The statement worker loads pdfmake as a chunk of its own.
+  worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     // Core and services run in Node; screens (.tsx tests) run under jsdom.

@@ -21,8 +21,8 @@ import { blobUrls, OriginPrivateFiles } from './platform/files';
 import { BrowserHomeWidget } from './platform/homeWidget';
 import { BrowserImagePicker } from './platform/imagePicker';
 import { BrowserNotifier } from './platform/notifications/browserNotifier';
-import { PdfMakeRenderer } from './platform/pdf';
 import { LocalStoragePreferences } from './platform/preferences';
+import { WorkerStatementWriter } from './statementWorker/workerStatementWriter';
 import { WebShareSharer } from './platform/share';
 import { BrowserUrlLauncher } from './platform/urlLauncher';
 
@@ -79,10 +79,10 @@ async function openPlatform(): Promise<AppPlatform> {
     bannerAdUnitId: config.adUnitId,
     urlLauncher: new BrowserUrlLauncher(window),
     developerEmails: config.developerEmails,
-    // pdfmake itself loads with the first PDF.
+    // Statements are laid out in a worker, which loads pdfmake itself.
     exportDevice: {
       assets: new FetchedAssets(),
-      pdf: new PdfMakeRenderer(),
+      statements: new WorkerStatementWriter(),
       saver,
       sharer: new WebShareSharer(saver),
     },

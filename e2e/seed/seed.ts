@@ -63,6 +63,31 @@ const seed = {
     }
     db.close();
   },
+  /** `count` expenses over the last 30 days, written straight to the store in batches. */
+  async storeManyExpenses(count: number): Promise<void> {
+    const { db, userId } = await open();
+    const today = DateTime.now();
+    for (let start = 0; start < count; start += 500) {
+      const batch = db.batch();
+      for (let i = start; i < Math.min(count, start + 500); i++) {
+        const id = crypto.randomUUID();
+        const date = DateTime.local(today.year, today.month, today.day - (i % 30), 12);
+        const expense = new Transaction({
+          id,
+          userId,
+          title: `Expense ${i + 1}`,
+          amount: 1 + (i % 50),
+          type: 'expense',
+          category: 'Food & Dining',
+          date,
+          createdAt: date,
+        });
+        batch.set(db.doc(`transactions/${id}`), expense.toJson());
+      }
+      await batch.commit();
+    }
+    db.close();
+  },
   async addIncomes(records: readonly RecordSeed[]): Promise<void> {
     const { db, userId } = await open();
     const service = new IncomeService(db, () => crypto.randomUUID());

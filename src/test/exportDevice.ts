@@ -5,6 +5,7 @@ import type { AssetSource } from '../platform/assets';
 import type { DeviceFile } from '../platform/deviceFile';
 import type { FileSaver } from '../platform/downloads';
 import { PdfMakeRenderer } from '../platform/pdf';
+import { StatementPdf } from '../core/services/export/statementPdf';
 import type { FileSharer } from '../platform/share';
 
 /** The app's own assets, read from the folder the build serves them from. */
@@ -24,7 +25,7 @@ export class RecordingExportDevice implements ExportDevice {
   saveAnswer: string | null | Error = 'Downloads/';
 
   assets: AssetSource = diskAssets;
-  readonly pdf = new PdfMakeRenderer();
+  readonly statements = new StatementPdf(new PdfMakeRenderer());
   readonly saver: FileSaver = {
     save: (file) => {
       this.saved.push(file);

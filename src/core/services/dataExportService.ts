@@ -1,8 +1,6 @@
 import type { AssetSource } from '../../platform/assets';
-import { encodeBase64 } from '../../platform/base64';
 import type { DeviceFile } from '../../platform/deviceFile';
 import type { FileSaver } from '../../platform/downloads';
-import type { PdfRenderer } from '../../platform/pdf';
 import type { FileSharer } from '../../platform/share';
 import { DateTime } from '../models/dateTime';
 import type { Income } from '../models/income';
@@ -11,12 +9,12 @@ import { csvText, csvUserText } from '../util/csvWriter';
 import { fixedText } from '../util/numberText';
 import type { CurrencyService } from './currencyService';
 import { fileDate, statementDate } from './export/exportDates';
-import { statementDocument, statementFont } from './export/statementDocument';
+import type { StatementWriter } from './export/statementPdf';
 
-/** What an export needs of the device: its own assets, a PDF writer, saving and sharing. */
+/** What an export needs of the device: its own assets, a statement writer, saving and sharing. */
 export interface ExportDevice {
   readonly assets: AssetSource;
-  readonly pdf: PdfRenderer;
+  readonly statements: StatementWriter;
   readonly saver: FileSaver;
   readonly sharer: FileSharer;
 }
@@ -29,10 +27,6 @@ const mediaTypes: ReadonlyMap<ExportFormat, string> = new Map([
   ['pdf', 'application/pdf'],
   ['csv', 'text/csv;charset=utf-8'],
 ]);
-
-function dataUrl(type: string, bytes: Uint8Array): string {
-  return `data:${type};base64,${encodeBase64(bytes)}`;
-}
 
 /** Builds the CSV and the PDF statement of the exported records, and saves or shares the file. */
 export class DataExportService {
@@ -77,21 +71,22 @@ export class DataExportService {
     incomes: readonly Income[],
     userName: string,
   ): Promise<Uint8Array<ArrayBuffer>> {
-    const { assets, pdf } = this.device;
+    const { assets, statements } = this.device;
     const [logo, regular, bold] = await Promise.all([
       assets.load('assets/images/orvu_logo.png'),
       assets.load('assets/fonts/Inter-Regular.ttf'),
       assets.load('assets/fonts/Inter-Bold.ttf'),
     ]);
-    const document = statementDocument({
+    return statements.write({
       expenses,
       incomes,
       userName,
       symbol: this.currency.symbol,
       issuedOn: this.now(),
-      logo: dataUrl('image/png', logo),
+      logo,
+      regular,
+      bold,
     });
-    return pdf.render(document, { [statementFont]: { normal: regular, bold } });
   }
 
   /** The export file, held in memory: "orvu_export_" + today as yyyy-MM-dd + the extension. */

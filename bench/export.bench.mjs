@@ -1,0 +1,70 @@
+// The PDF statement of 10,000 expenses in Chromium, on the built app (dist/): the time from the tap
+// on "Generate Export" to the sheet that offers the file, and the longest main-thread task in
+// that time (the page must keep answering while the statement is laid out).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchChromium } from '../e2e/run.mjs';
+import { benchLine, median } from './benchLine.mjs';
+import { profileOnSeeder, root, serveBenchPages } from './browserBench.mjs';
+
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
+const base = '/export-bench/';
+const outDir = join(root, 'bench', 'output', 'export');
+const rounds = 3;
+
+if (!existsSync(join(dist, 'index.html'))) {
+  throw new Error('export bench: dist/ is missing; `npm run bench` builds it first');
+}
+
+/** Runs in the page before its scripts: keeps every long task (the browser reports those of 50 ms and more). */
+function watchLongTasks() {
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+}
+
+async function exportOnce(page) {
+  await page.goto(`${origin}/`);
+  await page.getByLabel('Total Balance').waitFor({ timeout: 120_000 });
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByText('Days Active').waitFor();
+  await page.getByRole('button', { name: /^Export Data/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Export Data' });
+  await sheet.getByRole('combobox', { name: 'Time Range' }).click();
+  await page.getByRole('option', { name: 'All time' }).click();
+  const tapAt = await page.evaluate(() => performance.now());
+  await sheet.getByRole('button', { name: 'Generate Export' }).click();
+  const ready = page.getByRole('dialog', { name: 'Export Ready' });
+  await ready.getByText('What would you like to do with the file?').waitFor({ timeout: 120_000 });
+  const readyAt = await page.evaluate(() => performance.now());
+  const longest = await page.evaluate(
+    ([from, to]) =>
+      Math.max(0, ...window.longTasks.filter((t) => t.start >= from && t.start < to).map((t) => t.duration)),
+    [tapAt, readyAt],
+  );
+  return { ms: readyAt - tapAt, longest };
+}
+
+const { server, origin } = await serveBenchPages({ outDir, inputs: ['dashboardSeed.html'], base, dist });
+const browser = await launchChromium();
+try {
+  const { context, page } = await profileOnSeeder(browser, `${origin}${base}dashboardSeed.html`, 'export');
+  await page.evaluate(() => window.dashboardSeed.seed(10_000));
+  await page.addInitScript(watchLongTasks);
+  await page.addInitScript(() => delete window.showSaveFilePicker);
+  const runs = [];
+  // The first export warms the browser up and is not counted.
+  for (let i = 0; i <= rounds; i++) {
+    const run = await exportOnce(page);
+    if (i > 0) runs.push(run);
+  }
+  benchLine('export.pdf.10k', 'ms', median(runs.map((r) => r.ms)));
+  // 0 when no task reached 50 ms.
+  benchLine('export.pdf.10k.longestTask', 'ms', Math.max(...runs.map((r) => r.longest)));
+  await context.close();
+} finally {
+  await browser.close();
+  server.close();
+}
