@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useId } from 'react';
 import type { Budget } from '../../../core/models/budget';
 import { useCurrency } from '../../../core/react';
+import { useBackClosedMenu } from '../../../shared/navigation/useBackClosedMenu';
 
 const none = '';
 
@@ -39,6 +40,7 @@ export function BudgetSelect({
 }: BudgetSelectProps) {
   const labelId = useId();
   const currency = useCurrency();
+  const menu = useBackClosedMenu();
   const lineOf =
     detail ??
     ((budget: Budget) => (
@@ -58,6 +60,7 @@ export function BudgetSelect({
         {hint}
       </InputLabel>
       <Select
+        {...menu}
         labelId={labelId}
         label={hint}
         notched={raised}

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { useBackClosedMenu } from '../../../shared/navigation/useBackClosedMenu';
 import { CategoryIcon } from './categoryIcon';
 
 export interface CategorySelectProps {
@@ -16,8 +17,10 @@ export interface CategorySelectProps {
 
 /** The category drop-down: each entry its coloured icon beside its name. */
 export function CategorySelect({ labelId, categories, value, onChange }: CategorySelectProps) {
+  const menu = useBackClosedMenu();
   return (
     <Select
+      {...menu}
       fullWidth
       labelId={labelId}
       value={value}
