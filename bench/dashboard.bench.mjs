@@ -1,7 +1,7 @@
 // The home dashboard in Chromium, on the built app (dist/) over its own IndexedDB stores: the time
 // from navigation to the frame that shows the totals with no, 10,000 and 50,000 stored expenses
 // (each opening finishes its store work before the next navigation), and with 50,000 right after
-// a write to the expenses (nothing kept of the list to read back), how many full expense reads
+// a write to the expenses (against the opening with nothing written), how many full expense reads
 // one opening makes, and, on the same app with counters, how many analyses and widget writes the
 // opening loads and one add set off.
 import { existsSync } from 'node:fs';
@@ -105,7 +105,7 @@ async function seededPage(browser, count) {
 
 /**
  * The median first render; with `countReads`, also the full expense reads of one opening; with
- * `afterWrite`, each opening follows a write to the expenses, so none finds the list kept.
+ * `afterWrite`, each opening follows a write to the expenses made by another connection.
  */
 async function firstRender(page, label, { countReads = false, afterWrite = false } = {}) {
   const times = [];
@@ -213,7 +213,8 @@ try {
   const fiftyK = await seededPage(browser, 50_000);
   const fiftyKMs = await firstRender(fiftyK.page, '50k', { countReads: true });
   benchLine('dashboard.firstRender.50k', 'ratio-to-empty', fiftyKMs / emptyMs, 2);
-  await firstRender(fiftyK.page, '50k.afterWrite', { afterWrite: true });
+  const afterWriteMs = await firstRender(fiftyK.page, '50k.afterWrite', { afterWrite: true });
+  benchLine('dashboard.firstRender.50k.afterWrite', 'ratio-to-kept', afterWriteMs / fiftyKMs, 2);
   if (verbose) {
     const { totals, probe } = await openProbe(fiftyK.page);
     printProbe(`50k opening (totals at ${totals.frameAt.toFixed(1)} ms)`, probe);

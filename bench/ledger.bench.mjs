@@ -1,6 +1,7 @@
 // The ledger store in Chromium on IndexedDB: the expense list, as a repeated opening reads it and
 // right after a write, against the raw IndexedDB read of the same records (the floor, same page,
-// same run), an add against a budget, the recalculation, and the heap of the largest read.
+// same run), an add against a budget with nothing kept and with the 50,000 kept, the bytes one add
+// writes to the kept results, the recalculation, and the heap of the largest read.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/run.mjs';
@@ -65,6 +66,8 @@ try {
   await bothReads(page, '10k');
 
   await setUp('ledger-50k', 50_000);
+  // Before any read has kept the list.
+  const unkeptAdds = await page.evaluate(() => window.ledgerBench.adds(200));
   await bothReads(page, '50k');
   report(
     'ledger.getUserTransactions.50k.heap',
@@ -78,11 +81,14 @@ try {
   report('ledger.recalculateBudgetSpent.50k', 'ms', median(recalculations));
 
   const spentBefore = await page.evaluate(() => window.ledgerBench.spent('b0'));
-  const adds = await page.evaluate(() => window.ledgerBench.adds(200));
+  const keptAdds = await page.evaluate(() => window.ledgerBench.adds(200));
   const spentAfter = await page.evaluate(() => window.ledgerBench.spent('b0'));
   if (!(spentAfter > spentBefore))
     throw new Error(`the adds did not raise the budget (${spentBefore} → ${spentAfter})`);
-  report('ledger.addTransaction', 'ms', median(adds));
+  report('ledger.addTransaction', 'ms', median(unkeptAdds));
+  report('ledger.addTransaction.50k.kept', 'ms', median(keptAdds));
+  const bytes = await page.evaluate(() => window.ledgerBench.keptBytesPerAdd(21));
+  report('ledger.keptBytesPerAdd.50k', 'kB', median(bytes) / 1024);
 } finally {
   await browser.close();
   server.close();

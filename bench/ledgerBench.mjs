@@ -7,7 +7,13 @@ import { TransactionService } from '../src/core/services/transactionService';
 import { logger } from '../src/core/util/logger';
 import { EmbeddedDatabase } from '../src/platform/database/embeddedDatabase';
 import { declaredIndexes } from '../src/platform/database/indexDefinitions';
-import { DOCUMENTS_STORE, indexKeyPrefix, prefixRange } from '../src/platform/database/storedRecord';
+import {
+  DOCUMENTS_STORE,
+  indexKeyPrefix,
+  PAGES_STORE,
+  prefixRange,
+  RESULTS_STORE,
+} from '../src/platform/database/storedRecord';
 import { categories, transaction, writeOtherUsersExpenses, writingAccounts } from './syntheticLedger.mjs';
 
 // Console lines would be timed through the devtools connection, which users do not have.
@@ -16,6 +22,18 @@ logger.setSink(() => undefined);
 const user = 'bench-user';
 const budgetCount = 20;
 const accounts = writingAccounts(() => user);
+
+/**
+ * While not null, the bytes of the values written to the stores of kept results, as JSON text
+ * (close to what IndexedDB stores of such plain values).
+ */
+let keptBytes = null;
+const put = IDBObjectStore.prototype.put;
+IDBObjectStore.prototype.put = function (value, key) {
+  if (keptBytes !== null && (this.name === RESULTS_STORE || this.name === PAGES_STORE))
+    keptBytes += JSON.stringify(value).length;
+  return put.call(this, value, key);
+};
 
 /** The open store, its raw IndexedDB connection, the services, and the floor's index and range. */
 let opened = null;
@@ -83,6 +101,11 @@ async function timed(fn) {
   return { ms: performance.now() - began, count };
 }
 
+let added = 0;
+function nextExpense() {
+  return record(1_000_000 + added++, user, 'expense').copyWith({ id: '', budgetId: 'b0' });
+}
+
 const ledgerBench = {
   setUp,
   /** The read of a repeated opening: what the last read kept. */
@@ -90,7 +113,7 @@ const ledgerBench = {
     await current().db.backgroundWork();
     return timed(async () => (await current().transactions.getUserTransactions(user)).length);
   },
-  /** The read right after a write to the expenses: nothing kept, every record read from its document. */
+  /** The read right after a write to the expenses, which kept the result current as it committed. */
   async readServiceAfterWrite() {
     const { db, transactions } = current();
     await db.backgroundWork();
@@ -124,12 +147,32 @@ const ledgerBench = {
   async adds(count) {
     const times = [];
     for (let i = 0; i < count; i++) {
-      const expense = record(1_000_000 + i, user, 'expense').copyWith({ id: '', budgetId: 'b0' });
       const began = performance.now();
-      await current().transactions.addTransaction(expense);
+      await current().transactions.addTransaction(nextExpense());
       times.push(performance.now() - began);
     }
     return times;
+  },
+  /**
+   * The bytes written to the stores of kept results by each of `count` adds, with the list read
+   * again after each as the app does, and whatever is kept after that read.
+   */
+  async keptBytesPerAdd(count) {
+    const { db, transactions } = current();
+    const bytes = [];
+    for (let i = 0; i < count; i++) {
+      await db.backgroundWork();
+      keptBytes = 0;
+      try {
+        await transactions.addTransaction(nextExpense());
+        await transactions.getUserTransactions(user);
+        await db.backgroundWork();
+        bytes.push(keptBytes);
+      } finally {
+        keptBytes = null;
+      }
+    }
+    return bytes;
   },
   spent: async (budgetId) => (await current().db.collection('budgets').doc(budgetId).get()).data()?.spent,
   held: () => held,

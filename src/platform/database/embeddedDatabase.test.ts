@@ -7,7 +7,8 @@ import type { DocumentDatabase, Query } from './documentDatabase';
 import { openDB } from 'idb';
 import { EmbeddedDatabase, type EmbeddedDatabaseOptions } from './embeddedDatabase';
 import { declaredIndexes } from './indexDefinitions';
-import { DOCUMENTS_STORE, makeRecord, OWNER_INDEX, RESULTS_STORE } from './storedRecord';
+import { DOCUMENTS_STORE, makeRecord, OWNER_INDEX, PAGES_STORE, RESULTS_STORE } from './storedRecord';
+import { FieldValue } from './fieldValue';
 import type { IndexDefinitions } from './indexDefinitions';
 import {
   codeOf,
@@ -181,22 +182,30 @@ describe('kept results', () => {
     row('d', '2024-01-02'),
   ];
 
-  /** A store that keeps results in pages of three records. */
-  async function keeping(name = crypto.randomUUID(), seed?: EmbeddedDatabaseOptions['seed']) {
+  /** A store that keeps results of three records and more, in pages of two. */
+  async function keeping(name: string = crypto.randomUUID(), seed?: EmbeddedDatabaseOptions['seed']) {
     const db = await EmbeddedDatabase.open({
       name,
       accounts: new Accounts(),
       indexes: appIndexes,
       sliceSize: 3,
+      pageSize: 2,
       seed,
     });
     opened.push(db);
     return db;
   }
-  async function filled(db: EmbeddedDatabase) {
+  async function filled(db: EmbeddedDatabase, rows: readonly (typeof start)[number][] = start) {
     const batch = db.batch();
-    for (const [path, data] of start) batch.set(db.doc(path), data);
+    for (const [path, data] of rows) batch.set(db.doc(path), data);
     await batch.commit();
+    return db;
+  }
+  /** A store whose expenses, newest first, are kept. */
+  async function kept(name?: string) {
+    const db = await filled(await keeping(name));
+    await ids(newestFirst(db));
+    await db.backgroundWork();
     return db;
   }
   const expenses = (db: DocumentDatabase) =>
@@ -205,7 +214,31 @@ describe('kept results', () => {
   const oldestFirst = (db: DocumentDatabase) => expenses(db).orderBy('date');
   // A limit is never served from kept results: what the documents themselves hold.
   const truth = (query: Query) => ids(query.limit(1000));
-  const indexReads = () => vi.spyOn(IDBIndex.prototype, 'getAll');
+  /** The query's ids, read from what is kept and not from the documents. */
+  async function fromKept(query: Query) {
+    const reads = vi.spyOn(IDBIndex.prototype, 'getAll');
+    try {
+      const read = await ids(query);
+      expect(reads).not.toHaveBeenCalled();
+      return read;
+    } finally {
+      reads.mockRestore();
+    }
+  }
+  /** What the kept stores hold, read past the store. */
+  async function keptLayout(name: string) {
+    const raw = await openDB(name);
+    const entries = (await raw.getAll(RESULTS_STORE)).filter(
+      (value): value is { query: string; generation: number } => typeof value === 'object',
+    );
+    const pageKeys = (await raw.getAllKeys(PAGES_STORE)) as [string, string, number][];
+    const pages = (await raw.getAll(PAGES_STORE)) as { id: string }[][];
+    raw.close();
+    const named = pageKeys.every(([, query, generation]) =>
+      entries.some((entry) => entry.query === query && entry.generation === generation),
+    );
+    return { entries, named, ids: pages.flat().map((record) => record.id) };
+  }
 
   type Change = (db: EmbeddedDatabase) => Promise<unknown>;
   const changes: [string, Change][] = [
@@ -214,6 +247,7 @@ describe('kept results', () => {
       (db) => db.doc('transactions/e').set({ userId: 'alice', type: 'expense', date: '2024-01-04' }),
     ],
     ['a changed order field', (db) => db.doc('transactions/b').update({ date: '2024-02-01' })],
+    ['a removed order field', (db) => db.doc('transactions/b').update({ date: FieldValue.delete() })],
     ['a deleted document', (db) => db.doc('transactions/c').delete()],
     [
       'a transaction',
@@ -223,6 +257,15 @@ describe('kept results', () => {
           tx.update(stored.ref, { type: 'income' });
         }),
     ],
+    [
+      'a batch',
+      (db) =>
+        db
+          .batch()
+          .set(db.doc('transactions/f'), { userId: 'alice', type: 'expense', date: '2024-01-02' })
+          .delete(db.doc('transactions/d'))
+          .commit(),
+    ],
   ];
 
   it('reads a result back from what it kept, in either direction', async () => {
@@ -230,75 +273,81 @@ describe('kept results', () => {
     const [newest, oldest] = [await truth(newestFirst(db)), await truth(oldestFirst(db))];
     expect(await ids(newestFirst(db))).toEqual(newest);
     await db.backgroundWork();
-    const reads = indexReads();
-    try {
-      expect(await ids(newestFirst(db))).toEqual(newest);
-      expect(await ids(oldestFirst(db))).toEqual(oldest);
-      expect(reads).not.toHaveBeenCalled();
-    } finally {
-      reads.mockRestore();
-    }
+    expect(await fromKept(newestFirst(db))).toEqual(newest);
+    expect(await fromKept(oldestFirst(db))).toEqual(oldest);
   });
 
-  it.each(changes)('shows %s in the next read, not what it kept before', async (_name, change) => {
-    const db = await filled(await keeping());
-    await ids(newestFirst(db));
-    await db.backgroundWork();
-    await change(db);
-    expect(await ids(newestFirst(db))).toEqual(await truth(newestFirst(db)));
-    await db.backgroundWork();
-    // Kept again after the change, and still true.
-    expect(await ids(oldestFirst(db))).toEqual(await truth(oldestFirst(db)));
+  it.each(changes)(
+    'keeps the result current through %s, with no work left after it',
+    async (_name, change) => {
+      const db = await kept();
+      await change(db);
+      expect(await fromKept(newestFirst(db))).toEqual(await truth(newestFirst(db)));
+      expect(await fromKept(oldestFirst(db))).toEqual(await truth(oldestFirst(db)));
+    },
+  );
+
+  it('keeps the result current through 200 random writes', async () => {
+    const db = await kept();
+    let seed = 40;
+    // A small fixed-seed generator: the same writes on every run.
+    const random = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 8) % n;
+    };
+    const someId = () => `transactions/r${random(16)}`;
+    const someData = () => ({
+      userId: 'alice',
+      type: random(4) === 0 ? 'income' : 'expense',
+      ...(random(8) === 0 ? {} : { date: `2024-01-0${1 + random(6)}` }),
+    });
+    const writes: (() => Promise<unknown>)[] = [
+      () => db.doc(someId()).set(someData()),
+      () => db.doc(someId()).set({ userId: 'alice', date: `2024-02-0${1 + random(3)}` }, { merge: true }),
+      () => db.doc(someId()).delete(),
+      () => db.batch().set(db.doc(someId()), someData()).delete(db.doc(someId())).commit(),
+      () =>
+        db.runTransaction(async (tx) => {
+          const stored = await tx.get(db.doc(someId()));
+          if (stored.exists) tx.update(stored.ref, { type: random(2) === 0 ? 'income' : 'expense' });
+          else tx.set(stored.ref, someData());
+        }),
+    ];
+    for (let i = 0; i < 200; i++) {
+      await writes[random(writes.length)]!();
+      expect(await fromKept(newestFirst(db))).toEqual(await truth(newestFirst(db)));
+    }
+    expect(await fromKept(oldestFirst(db))).toEqual(await truth(oldestFirst(db)));
   });
 
   it('keeps nothing of a deleted document', async () => {
     const name = crypto.randomUUID();
-    const db = await filled(await keeping(name));
-    await ids(newestFirst(db));
-    await ids(oldestFirst(db));
-    await db.backgroundWork();
-    await db.doc('transactions/c').delete();
-    const raw = await openDB(name);
-    const kept = (await raw.getAll(RESULTS_STORE)) as unknown[];
-    raw.close();
-    const pages = kept.filter((value): value is { id: string }[] => Array.isArray(value));
-    expect(pages.flat().map((record) => record.id)).not.toContain('c');
-  });
-
-  it('clears what it kept under an older stamp when it keeps a result again', async () => {
-    const name = crypto.randomUUID();
-    const db = await filled(await keeping(name));
-    await ids(newestFirst(db));
-    // Another index range of the collection, not read again after the write.
+    const db = await kept(name);
     await ids(expenses(db).where('date', '>=', '2024-01-02'));
     await db.backgroundWork();
-    await db.doc('transactions/b').update({ date: '2024-02-01' });
-    await ids(newestFirst(db));
-    await db.backgroundWork();
-    const raw = await openDB(name);
-    const keys = (await raw.getAllKeys(RESULTS_STORE)) as unknown[][];
-    raw.close();
-    const pageStamps = new Set(keys.filter((key) => key.length === 4).map((key) => key[2]));
-    expect(pageStamps.size).toBe(1);
+    await db.doc('transactions/c').delete();
+    const layout = await keptLayout(name);
+    expect(layout.entries).toHaveLength(2);
+    expect(layout.ids).not.toContain('c');
   });
 
   it('keeps what it read of a collection through writes to other collections', async () => {
-    const db = await filled(await keeping());
+    const db = await kept();
+    await db.doc('budgets/b1').set({ userId: 'alice', amount: 100 });
+    expect(await fromKept(newestFirst(db))).toEqual(await truth(newestFirst(db)));
+  });
+
+  it('does not keep a result smaller than a slice', async () => {
+    const name = crypto.randomUUID();
+    const db = await filled(await keeping(name), start.slice(0, 2));
     await ids(newestFirst(db));
     await db.backgroundWork();
-    await db.doc('budgets/b1').set({ userId: 'alice', amount: 100 });
-    const expected = await truth(newestFirst(db));
-    const reads = indexReads();
-    try {
-      expect(await ids(newestFirst(db))).toEqual(expected);
-      expect(reads).not.toHaveBeenCalled();
-    } finally {
-      reads.mockRestore();
-    }
+    expect((await keptLayout(name)).entries).toEqual([]);
   });
 
   it('does not keep a result that a write overtook between its read and its keeping', async () => {
-    const db = await filled(await keeping());
+    const name = crypto.randomUUID();
+    const db = await filled(await keeping(name));
     let writing: Promise<void> | undefined;
     // Asked for while the read is under way: it commits after the read, before the keeping.
     await expenses(db)
@@ -309,12 +358,14 @@ describe('kept results', () => {
       });
     await writing;
     await db.backgroundWork();
+    expect(await keptLayout(name)).toEqual({ entries: [], named: true, ids: [] });
     expect(await ids(newestFirst(db))).toEqual(await truth(newestFirst(db)));
     expect((await ids(newestFirst(db)))[0]).toBe('late');
   });
 
   it('keeps no part of a result when writing one of its pages fails', async () => {
-    const db = await filled(await keeping());
+    const name = crypto.randomUUID();
+    const db = await filled(await keeping(name));
     const batch = db.batch();
     for (const id of ['f', 'g', 'h', 'i', 'j', 'k'])
       batch.set(db.doc(`transactions/${id}`), {
@@ -331,7 +382,7 @@ describe('kept results', () => {
       this: IDBObjectStore,
       ...args: Parameters<IDBObjectStore['put']>
     ) {
-      if (this.name === RESULTS_STORE && Array.isArray(args[0]) && ++pages === 3)
+      if (this.name === PAGES_STORE && ++pages === 3)
         throw new DOMException('The value could not be cloned.', 'DataCloneError');
       return put.apply(this, args);
     });
@@ -342,6 +393,7 @@ describe('kept results', () => {
       failing.mockRestore();
     }
     expect(pages).toBe(3);
+    expect(await keptLayout(name)).toEqual({ entries: [], named: true, ids: [] });
     expect(await ids(newestFirst(db))).toEqual(await truth(newestFirst(db)));
   });
 
@@ -359,27 +411,27 @@ describe('kept results', () => {
     expect(await dates(oldestFirst(db))).toEqual(await dates(oldestFirst(db).limit(1000)));
   });
 
-  it('serves nothing kept once a version of the app from before kept results has written', async () => {
+  it.each([
+    ['from before kept results', []],
+    ['that kept results under stamps', ['keptResults']],
+  ])('serves nothing kept once a version of the app %s has written', async (_name, markers) => {
     const name = crypto.randomUUID();
-    const first = await filled(await keeping(name));
-    await ids(newestFirst(first));
-    await first.backgroundWork();
-    first.close();
+    (await kept(name)).close();
 
-    // That version upgrades a store whose indexes are not all its own, dropping the others, and
-    // writes without marking anything stale.
+    // That version upgrades a store whose indexes are not all its own, dropping the others and
+    // adding its own, and writes without keeping this version's results current.
     const declared = declaredIndexes(appIndexes);
     const known = [OWNER_INDEX, ...declared.map((index) => index.name)];
     let raw = await openDB(name);
-    const foreign = [...raw.transaction(DOCUMENTS_STORE).store.indexNames].filter((n) => !known.includes(n));
-    if (foreign.length > 0) {
-      const version = raw.version + 1;
-      raw.close();
-      raw = await openDB(name, version, {
-        upgrade: (_db, _old, _new, tx) =>
-          foreign.forEach((n) => tx.objectStore(DOCUMENTS_STORE).deleteIndex(n)),
-      });
-    }
+    const version = raw.version + 1;
+    raw.close();
+    raw = await openDB(name, version, {
+      upgrade: (_db, _old, _new, tx) => {
+        const documents = tx.objectStore(DOCUMENTS_STORE);
+        for (const n of [...documents.indexNames]) if (!known.includes(n)) documents.deleteIndex(n);
+        for (const marker of markers) documents.createIndex(marker, marker);
+      },
+    });
     const late = { userId: 'alice', type: 'expense', date: '2030-01-01' };
     await raw.put(DOCUMENTS_STORE, makeRecord('transactions', 'late', late, 1, declared), [
       'transactions',
@@ -393,10 +445,7 @@ describe('kept results', () => {
 
   it('serves nothing kept before a seed added to the collection', async () => {
     const name = crypto.randomUUID();
-    const first = await filled(await keeping(name));
-    await ids(newestFirst(first));
-    await first.backgroundWork();
-    first.close();
+    (await kept(name)).close();
     const seeded = await keeping(name, [
       { path: 'transactions/seeded', data: { userId: 'alice', type: 'expense', date: '2030-01-01' } },
     ]);

@@ -21,8 +21,13 @@ export interface EmbeddedDatabaseOptions {
   readonly accounts: AccountSource;
   /** The parsed `firestore.indexes.json`. */
   readonly indexes: IndexDefinitions;
-  /** Records per slice of a large query read (the default suits the app's ledgers). */
+  /**
+   * Records per slice of a large query read; a result smaller than a slice is not kept (the
+   * default suits the app's ledgers).
+   */
   readonly sliceSize?: number;
+  /** Records per page of a kept result (the default suits the app's ledgers). */
+  readonly pageSize?: number;
   /**
    * Documents put in place at opening when missing, past the access rules: the read-only
    * collections a deployment loads itself (a document path and its data each).
@@ -42,6 +47,7 @@ export class EmbeddedDatabase implements DocumentDatabase {
       options.indexes,
       options.accounts,
       options.sliceSize,
+      options.pageSize,
     );
     const seed = options.seed ?? [];
     if (seed.length > 0) {
@@ -86,7 +92,7 @@ export class EmbeddedDatabase implements DocumentDatabase {
     throw new DatabaseError('aborted', 'Too much contention on these documents. Please try again.');
   }
 
-  /** Settles when the store's own background work is done: the large results it keeps. */
+  /** Settles when the store's own background work is done: the large results it keeps after a read. */
   backgroundWork(): Promise<void> {
     return this.store.backgroundWork();
   }

@@ -18,11 +18,21 @@ import { applyChange, type DocumentChange, prepareSet } from './documentWrite';
 import { declaredIndexes, type DeclaredIndex, type IndexDefinitions } from './indexDefinitions';
 import { inValueRange, planQuery, type QueryPlan, type QueryShape } from './queryPlan';
 import { openDocumentStore } from './storeSchema';
-import { dropKept, keep, markChanged, readKept, resultQuery, type CollectionStamp } from './keptResults';
+import {
+  dropKept,
+  keep,
+  keptOf,
+  keptStores,
+  readKept,
+  resultQuery,
+  updateKept,
+  type CollectionStamp,
+} from './keptResults';
 import {
   DOCUMENTS_STORE,
   makeRecord,
   newVersion,
+  PAGES_STORE,
   recordKey,
   RESULTS_STORE,
   type StoredRecord,
@@ -46,9 +56,13 @@ export interface ReadVersion {
   readonly version: number | null;
 }
 
-/** A document a commit touches: its record as the commit goes, and whether the commit wrote it. */
+/**
+ * A document a commit touches: its record as stored and as the commit goes, and whether the
+ * commit wrote it.
+ */
 interface Slot {
   readonly path: PathSegments;
+  stored: StoredRecord | undefined;
   record: StoredRecord | undefined;
   written: boolean;
 }
@@ -80,6 +94,11 @@ function byKeyThenId(
 
 /** Records per slice of a large read: small enough to decode while the next is read. */
 const DEFAULT_SLICE_SIZE = 4000;
+/**
+ * Records per page of a kept result. An add rewrites one page of at most half again as many, which
+ * stays below the size (64 KiB in Chromium) past which a value is written as a file of its own.
+ */
+const DEFAULT_PAGE_SIZE = 100;
 
 // Index keys of the store's records are always text.
 type SliceIndex = IDBPIndex<unknown, [typeof DOCUMENTS_STORE], typeof DOCUMENTS_STORE, string, 'readonly'>;
@@ -141,6 +160,7 @@ export class EmbeddedStore {
     private readonly indexes: readonly DeclaredIndex[],
     private readonly accounts: AccountSource,
     private readonly sliceSize: number,
+    private readonly pageSize: number,
   ) {}
 
   static async open(
@@ -148,10 +168,16 @@ export class EmbeddedStore {
     definitions: IndexDefinitions,
     accounts: AccountSource,
     sliceSize = DEFAULT_SLICE_SIZE,
+    pageSize = DEFAULT_PAGE_SIZE,
   ): Promise<EmbeddedStore> {
-    if (!Number.isSafeInteger(sliceSize) || sliceSize < 1)
-      throw new RangeError(`The slice size must be a positive integer, got ${sliceSize}`);
-    const store = new EmbeddedStore(declaredIndexes(definitions), accounts, sliceSize);
+    for (const [what, size] of [
+      ['slice', sliceSize],
+      ['page', pageSize],
+    ] as const) {
+      if (!Number.isSafeInteger(size) || size < 1)
+        throw new RangeError(`The ${what} size must be a positive integer, got ${size}`);
+    }
+    const store = new EmbeddedStore(declaredIndexes(definitions), accounts, sliceSize, pageSize);
     store.db = await guarded(() =>
       openDocumentStore(name, store.indexes, () => {
         store.db = null;
@@ -268,21 +294,21 @@ export class EmbeddedStore {
   }
 
   /**
-   * A whole index range: its kept result when there is one, else read in slices and kept
-   * afterwards.
+   * A whole index range: its kept result when there is one, else read in slices and, when it
+   * fills a slice at least, kept afterwards.
    */
   private async readWhole(
     collectionPath: string,
     plan: Extract<QueryPlan, { kind: 'index' }>,
     deliver: (records: StoredRecord[]) => void,
   ): Promise<void> {
-    const tx = this.connection().transaction([DOCUMENTS_STORE, RESULTS_STORE]);
+    const tx = this.connection().transaction([DOCUMENTS_STORE, RESULTS_STORE, PAGES_STORE]);
     const completion = tx.done;
     const query = resultQuery(plan.index, plan.range);
     let stamp: CollectionStamp;
     let slices: StoredRecord[][];
     try {
-      const kept = await readKept(tx.objectStore(RESULTS_STORE), collectionPath, query);
+      const kept = await readKept(keptStores(tx), collectionPath, query);
       if (kept.pages !== null) {
         const pages = plan.reverse ? kept.pages.reverse() : kept.pages;
         for (const page of pages) deliver(plan.reverse ? page.reverse() : page);
@@ -294,7 +320,10 @@ export class EmbeddedStore {
       await completion.catch(() => undefined);
     }
     const records = slices.flat();
-    this.inBackground(() => keep(this.connection(), collectionPath, query, stamp, records, this.sliceSize));
+    if (records.length < this.sliceSize) return;
+    this.inBackground(() =>
+      keep(this.connection(), collectionPath, query, stamp, plan, records, this.pageSize),
+    );
   }
 
   /**
@@ -377,7 +406,7 @@ export class EmbeddedStore {
         const key = recordKey(path);
         return { key, record: makeRecord(key[0], key[1], written, newVersion(), this.indexes) };
       });
-      const tx = this.connection().transaction([DOCUMENTS_STORE, RESULTS_STORE], 'readwrite');
+      const tx = this.connection().transaction([DOCUMENTS_STORE, RESULTS_STORE, PAGES_STORE], 'readwrite');
       const store = tx.objectStore(DOCUMENTS_STORE);
       const seeded = new Set<string>();
       const requests = records.map(async ({ key, record }) => {
@@ -385,7 +414,7 @@ export class EmbeddedStore {
         const put = store.put(record, key);
         if (!seeded.has(key[0])) {
           seeded.add(key[0]);
-          await Promise.all(markChanged(tx.objectStore(RESULTS_STORE), [key[0]]));
+          await Promise.all(dropKept(keptStores(tx), [key[0]]));
         }
         await put;
       });
@@ -398,7 +427,7 @@ export class EmbeddedStore {
       // Writes go by the account signed in on the device now, which another tab may have changed.
       await this.accounts.confirmedUserId?.();
       const accountId = this.accountId();
-      const tx = this.connection().transaction([DOCUMENTS_STORE, RESULTS_STORE], 'readwrite');
+      const tx = this.connection().transaction([DOCUMENTS_STORE, RESULTS_STORE, PAGES_STORE], 'readwrite');
       const documents = tx.objectStore(DOCUMENTS_STORE);
       const completion = tx.done;
       try {
@@ -407,11 +436,18 @@ export class EmbeddedStore {
         const readList = [...reads];
         for (const { path } of [...writes, ...readList]) {
           const text = path.join('/');
-          if (!slots.has(text)) slots.set(text, { path, record: undefined, written: false });
+          if (!slots.has(text))
+            slots.set(text, { path, stored: undefined, record: undefined, written: false });
         }
         const touched = [...slots.values()];
+        const kept = keptOf(
+          keptStores(tx),
+          writes.map(({ path }) => recordKey(path)[0]),
+        );
+        // Settled below; a failure meanwhile must not go unhandled.
+        for (const entries of kept.values()) entries.catch(() => undefined);
         const loaded = await Promise.all(touched.map(({ path }) => documents.get(recordKey(path))));
-        touched.forEach((slot, i) => (slot.record = loaded[i] as StoredRecord | undefined));
+        touched.forEach((slot, i) => (slot.stored = slot.record = loaded[i] as StoredRecord | undefined));
 
         for (const read of readList) {
           if ((slots.get(read.path.join('/'))!.record?.v ?? null) !== read.version)
@@ -436,11 +472,12 @@ export class EmbeddedStore {
         const requests: Promise<unknown>[] = written.map(({ path, record }) =>
           record ? documents.put(record, recordKey(path)) : documents.delete(recordKey(path)),
         );
-        const results = tx.objectStore(RESULTS_STORE);
-        const collectionOf = ({ path }: Slot) => recordKey(path)[0];
-        requests.push(...markChanged(results, new Set(written.map(collectionOf))));
-        const deleted = written.filter((slot) => slot.record === undefined);
-        requests.push(...dropKept(results, new Set(deleted.map(collectionOf))));
+        const changes = written.map(({ path, stored, record }) => ({
+          collectionPath: recordKey(path)[0],
+          before: stored,
+          after: record,
+        }));
+        requests.push(updateKept(keptStores(tx), kept, changes, this.pageSize));
         await Promise.all([...requests, completion]);
       } catch (error) {
         await abandonTransaction(tx, completion);

@@ -5,17 +5,22 @@ import {
   makeRecord,
   OWNER_INDEX,
   OWNER_KEY_PATH,
+  PAGES_STORE,
   RESULTS_STORE,
   type RecordKey,
   type StoredRecord,
 } from './storedRecord';
 
 /**
- * An index no record has a key for, so it costs nothing. A version of the app from before kept
- * results writes without marking them stale; it takes this index for a foreign one and upgrades
- * the store, and that upgrade in turn makes this version clear what it kept.
+ * An index no record has a key for, so it costs nothing, named after the way results are kept:
+ * changing that way changes the name. Another version of the app writes without keeping this
+ * version's results current; it takes this index for a foreign one and upgrades the store, and
+ * that upgrade in turn makes this version clear what it kept.
  */
-const KEPT_RESULTS_MARKER = 'keptResults';
+const KEPT_RESULTS_MARKER = 'keptPages';
+/** The markers of earlier ways of keeping results: like this one, no record has a key for them. */
+const FORMER_MARKERS: ReadonlySet<string> = new Set(['keptResults']);
+const KEPT_STORES = [RESULTS_STORE, PAGES_STORE] as const;
 
 function wantedIndexes(indexes: readonly DeclaredIndex[]): Map<string, string> {
   return new Map<string, string>([
@@ -26,8 +31,7 @@ function wantedIndexes(indexes: readonly DeclaredIndex[]): Map<string, string> {
 }
 
 function schemaMatches(db: IDBPDatabase, indexes: readonly DeclaredIndex[]): boolean {
-  if (!db.objectStoreNames.contains(DOCUMENTS_STORE) || !db.objectStoreNames.contains(RESULTS_STORE))
-    return false;
+  if (![DOCUMENTS_STORE, ...KEPT_STORES].every((name) => db.objectStoreNames.contains(name))) return false;
   const existing = db.transaction(DOCUMENTS_STORE, 'readonly').store.indexNames;
   const wanted = [...wantedIndexes(indexes).keys()];
   return existing.length === wanted.length && wanted.every((name) => existing.contains(name));
@@ -39,8 +43,10 @@ function upgradeSchema(
   indexes: readonly DeclaredIndex[],
 ): void {
   // Kept results name the indexes they were read through: none survives an upgrade.
-  if (db.objectStoreNames.contains(RESULTS_STORE)) void tx.objectStore(RESULTS_STORE).clear();
-  else db.createObjectStore(RESULTS_STORE);
+  for (const name of KEPT_STORES) {
+    if (db.objectStoreNames.contains(name)) void tx.objectStore(name).clear();
+    else db.createObjectStore(name);
+  }
   const store = db.objectStoreNames.contains(DOCUMENTS_STORE)
     ? tx.objectStore(DOCUMENTS_STORE)
     : db.createObjectStore(DOCUMENTS_STORE);
@@ -49,7 +55,7 @@ function upgradeSchema(
   for (const name of [...store.indexNames]) {
     if (!wanted.has(name)) {
       store.deleteIndex(name);
-      changed = true;
+      if (!FORMER_MARKERS.has(name)) changed = true;
     }
   }
   for (const [name, keyPath] of wanted) {

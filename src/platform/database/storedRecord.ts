@@ -8,6 +8,8 @@ import { encodeOrderKey, invertOrderKey, KEY_RANGE_END } from './valueOrder';
 export const DOCUMENTS_STORE = 'documents';
 /** Large query results kept whole, for reading back as a few values (see keptResults.ts). */
 export const RESULTS_STORE = 'results';
+/** The pages of records of the kept results. */
+export const PAGES_STORE = 'resultPages';
 /**
  * Part of every IndexedDB index name: changing how keys are computed must change it, so that
  * databases made before are re-keyed on their next open.
