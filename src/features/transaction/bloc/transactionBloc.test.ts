@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import type { Budget } from '../../../core/models/budget';
 import type { Transaction } from '../../../core/models/transaction';
@@ -280,6 +280,31 @@ describe('TransactionBloc', () => {
     expect(states.slice(1).every((state) => state instanceof TransactionLoaded)).toBe(true);
     expect(bloc.state).toEqual(new TransactionLoaded([], 'Transaction deleted successfully!'));
     expect(checks.calls.filter((call) => call[0] === 'monitorBudgetChanges')).toHaveLength(2);
+  });
+
+  it('reads the list once for deletes added together and ends as one read per delete would', async () => {
+    const deleting = ['t2', 't0'].map((id) => new DeleteTransaction(id, me));
+    const successes = () =>
+      states.flatMap((state) => (state instanceof TransactionLoaded && state.message ? [state.message] : []));
+    const reads = vi.spyOn(TransactionService.prototype, 'getUserTransactions');
+    await seed(ledger.db, 'transactions', [dinner]);
+    await Promise.all(deleting.map((event) => bloc.add(event)));
+    const together = { reads: reads.mock.calls.length, end: bloc.state, messages: successes() };
+
+    // The same deletes on the same ledger, one after another: one read each.
+    await seed(ledger.db, 'budgets', [food]);
+    await seed(ledger.db, 'transactions', [dinner, bus]);
+    reads.mockClear();
+    states = [];
+    const alone = makeBloc(new TransactionService(ledger.db, () => 'unused'));
+    for (const event of deleting) await alone.add(event);
+    const readsAlone = reads.mock.calls.length;
+    reads.mockRestore();
+
+    expect([together.reads, readsAlone]).toEqual([1, 2]);
+    expect(together.end).toEqual(new TransactionLoaded([lunch], 'Transaction deleted successfully!'));
+    expect(alone.state).toEqual(together.end);
+    expect(new Set(successes())).toEqual(new Set(together.messages));
   });
 
   it('emits the list once when two loads read the same list', async () => {

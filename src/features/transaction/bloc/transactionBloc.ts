@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { ReadsAfterWrites } from '../../../core/bloc/readsAfterWrites';
 import { startUnawaited } from '../../../core/bloc/startUnawaited';
 import type { BudgetService } from '../../../core/services/budgetService';
 import type { TransactionService } from '../../../core/services/transactionService';
@@ -38,9 +39,12 @@ function loadFailure(error: unknown): TransactionError {
 
 /**
  * The user's expenses. After a change it shows the list read again, then starts the alert checks
- * and reminders without waiting for them: the list is on screen before any of them runs.
+ * and reminders without waiting for them: the list is on screen before any of them runs. Changes
+ * running together read the list once, after the last of them.
  */
 export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
+  private readonly reads: ReadsAfterWrites<Transaction[]>;
+
   constructor(
     private readonly transactions: TransactionService,
     private readonly budgets: BudgetService,
@@ -48,6 +52,7 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
     private readonly reminders: DailyReminderScheduler,
   ) {
     super(new TransactionInitial());
+    this.reads = new ReadsAfterWrites((userId) => this.transactions.getUserTransactions(userId));
     this.on(LoadTransactions, (event, emit) => this.onLoadTransactions(event, emit));
     this.on(AddTransaction, (event, emit) =>
       this.change(emit, {
@@ -98,17 +103,19 @@ export class TransactionBloc extends Bloc<TransactionEvent, TransactionState> {
   private async change(emit: Emitter<TransactionState>, change: Change): Promise<void> {
     const shown = this.state instanceof TransactionLoaded ? this.state.transactions : [];
     emit(new TransactionLoading());
+    const turn = this.reads.begin();
     try {
       await change.write();
     } catch (error) {
+      turn.giveUp();
       emit(new TransactionError(`${change.errorPrefix}${errorText(error)}`));
       return;
     }
     // After a reset the lists belong to an account no longer shown: neither read nor checked.
-    if (emit.isDone) return;
+    if (emit.isDone) return turn.giveUp();
     let expenses: Transaction[];
     try {
-      expenses = await this.transactions.getUserTransactions(change.userId);
+      expenses = await turn.read(change.userId);
     } catch (error) {
       // The write stands: its notice comes first (over the list shown before), then the failure.
       emit(new TransactionLoaded(shown, change.message));
