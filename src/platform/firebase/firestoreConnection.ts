@@ -79,7 +79,8 @@ export class FirestoreConnection {
       return getDocsFromCache(query);
     }
     const snapshot = await read();
-    if (!this.listened.has(key)) this.listen(key, query);
+    // An instance ended meanwhile (a sign-out) listens to nothing more.
+    if (query.firestore === this.instance && !this.listened.has(key)) this.listen(key, query);
     return snapshot;
   }
 
