@@ -2,10 +2,11 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { cloudPolicy } from './vite/cloudPolicy.ts';
 import { devWithoutPolicy } from './vite/devWithoutPolicy.ts';
+import { firstScreen } from './vite/firstScreen.ts';
 import { precacheServiceWorker } from './vite/precacheServiceWorker.ts';
 
 export default defineConfig({
-  plugins: [react(), precacheServiceWorker(), devWithoutPolicy(), cloudPolicy()],
+  plugins: [react(), firstScreen(), precacheServiceWorker(), devWithoutPolicy(), cloudPolicy()],
   build: {
     target: 'es2022',
     // Maps only when asked: `npm run build -- --sourcemap`.

@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serve } from './staticServer.mjs';
 import { installAxe } from './axeCheck.mjs';
+import { phone } from './phone.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
@@ -40,13 +41,8 @@ export function launchChromium() {
   });
 }
 
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-};
+// Journeys import it from phone.mjs: importing this module from a journey would wait on itself.
+export { phone };
 
 // The journeys' data page, built into the app's output only for this run.
 async function buildSeedPage() {

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import indexDefinitions from '../firestore.indexes.json';
 import { loadScreens, MyApp } from './app';
@@ -21,6 +21,7 @@ import { blobUrls, OriginPrivateFiles } from './platform/files';
 import { BrowserHomeWidget } from './platform/homeWidget';
 import { BrowserImagePicker } from './platform/imagePicker';
 import { BrowserNotifier } from './platform/notifications/browserNotifier';
+import { FirstScreenHint } from './platform/firstScreenHint';
 import { LocalStoragePreferences } from './platform/preferences';
 import { WorkerStatementWriter } from './statementWorker/workerStatementWriter';
 import { WebShareSharer } from './platform/share';
@@ -89,18 +90,42 @@ async function openPlatform(): Promise<AppPlatform> {
   };
 }
 
+/** The next start's first paint follows whoever is signed in now. */
+function keepFirstScreenHint(platform: AppPlatform): void {
+  const hint = new FirstScreenHint();
+  hint.remember(platform.auth.currentAccount() !== null);
+  platform.auth.onAccountChanged((account) => hint.remember(account !== null));
+}
+
+/**
+ * The page's first screen (drawn into index.html at build time) stands in the root element until
+ * the app's first frame replaces it; its style rules go with it then, so that they never meet a
+ * look the app changes to.
+ */
+function TakingOver({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => document.getElementById('first-screen-style')?.remove(), []);
+  return children;
+}
+
 async function main(root: Root): Promise<void> {
   try {
     const screens = loadScreens();
     const platform = await openPlatform();
+    keepFirstScreenHint(platform);
     await screens.firstFor(platform);
     root.render(
       <StrictMode>
-        <MyApp platform={platform} />
+        <TakingOver>
+          <MyApp platform={platform} />
+        </TakingOver>
       </StrictMode>,
     );
   } catch (error) {
-    root.render(<StartupErrorView message={errorText(error)} onRetry={() => void main(root)} />);
+    root.render(
+      <TakingOver>
+        <StartupErrorView message={errorText(error)} onRetry={() => void main(root)} />
+      </TakingOver>,
+    );
   }
 }
 

@@ -19,5 +19,6 @@ export function useBlocSelector<B extends StateStreamable<unknown>, T>(
     last.current = { selected };
     return selected;
   };
-  return useSyncExternalStore(subscribe, getSnapshot);
+  // The same on the server: the first screens are drawn at build time from the holders' states.
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }

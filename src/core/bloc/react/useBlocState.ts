@@ -7,5 +7,7 @@ import { useBloc } from './useBloc';
 export function useBlocState<B extends StateStreamable<unknown>>(key: BlocKey<B>): StateOf<B> {
   const bloc = useBloc(key);
   const subscribe = useCallback((onChange: () => void) => bloc.listen(onChange), [bloc]);
-  return useSyncExternalStore(subscribe, () => bloc.state as StateOf<B>);
+  const state = () => bloc.state as StateOf<B>;
+  // The same on the server: the first screens are drawn at build time from the holders' states.
+  return useSyncExternalStore(subscribe, state, state);
 }
