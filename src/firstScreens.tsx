@@ -20,6 +20,9 @@ import { notificationsBlocKey } from './features/notifications/bloc/notification
 import type { ThemeMode } from './features/theme/bloc/themeMode';
 import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
 import { AppScreensContext } from './shared/navigation/appScreens';
+import { AppNavigator } from './shared/navigation/appNavigator';
+import { NavigatorContext } from './shared/navigation/navigatorContext';
+import { AppSnackbarHost } from './shared/widgets/appSnackbar';
 
 export type FirstScreen = 'sign-in' | 'home';
 export type Look = Exclude<ThemeMode, 'system'>;
@@ -75,7 +78,11 @@ export function drawFirstScreens(): DrawnScreens {
         <CacheProvider value={cache}>
           <BlocRegistryProvider registry={registry}>
             <AppScreensContext value={appScreens}>
-              <AppThemeProvider mode={look}>{screens[screen]()}</AppThemeProvider>
+              <AppThemeProvider mode={look}>
+                <AppSnackbarHost>
+                  <NavigatorContext value={new AppNavigator()}>{screens[screen]()}</NavigatorContext>
+                </AppSnackbarHost>
+              </AppThemeProvider>
             </AppScreensContext>
           </BlocRegistryProvider>
         </CacheProvider>,
