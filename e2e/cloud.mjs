@@ -91,7 +91,7 @@ async function fillExpense(page, baseUrl, title, amount) {
 }
 
 async function signIn(page, email) {
-  await page.getByText('Welcome Back').waitFor({ timeout: 30000 });
+  await page.getByRole('heading', { name: 'Welcome Back' }).waitFor({ timeout: 30000 });
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('secret-1');
   await page.getByRole('button', { name: 'Sign In' }).click();

@@ -4,7 +4,7 @@ export default {
   name: 'sign up, reach the five-tab shell, reload and stay signed in',
   async run({ page, baseUrl, outputDir }) {
     await page.goto(baseUrl);
-    await page.getByText('Welcome Back').waitFor();
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
 
     // Without the cloud configuration, Google sign-in says so plainly.
     await page.getByRole('button', { name: 'Continue with Google' }).click();

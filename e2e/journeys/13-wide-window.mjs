@@ -8,7 +8,7 @@ export default {
   async run({ page, baseUrl, outputDir, scheme }) {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(baseUrl);
-    await page.getByText('Welcome Back').waitFor();
+    await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${outputDir}/13-sign-in-1280-${scheme}.png` });
     const panel = await box(page.getByRole('main'));
