@@ -2,6 +2,7 @@
 // secure context, which service workers, randomUUID and Web Locks need) and on a free port unless
 // one is asked for, so it can run beside `npm start`.
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -30,11 +31,15 @@ function fileFor(dir, pathname) {
   }
 }
 
+// What a deployment sends compressed.
+const compressed = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
+
 /**
  * Serves `mounts` ([url prefix ending in "/", directory] pairs, the longest prefix first); a
- * directory's address serves its index.html. Resolves with the listening server.
+ * directory's address serves its index.html. With `gzip`, text goes compressed to a browser that
+ * takes it, as from a real host. Resolves with the listening server.
  */
-export function serve(mounts, port = 0) {
+export function serve(mounts, port = 0, { gzip = false } = {}) {
   const dirs = mounts.map(([prefix, dir]) => [prefix, resolve(dir)]);
   const server = createServer((req, res) => {
     let path = null;
@@ -51,7 +56,12 @@ export function serve(mounts, port = 0) {
     }
     try {
       const body = readFileSync(path);
-      res.writeHead(200, { 'content-type': types[extname(path)] ?? 'application/octet-stream' }).end(body);
+      const headers = { 'content-type': types[extname(path)] ?? 'application/octet-stream' };
+      if (gzip && compressed.has(extname(path)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        res.writeHead(200, { ...headers, 'content-encoding': 'gzip' }).end(gzipSync(body));
+        return;
+      }
+      res.writeHead(200, headers).end(body);
     } catch {
       res.writeHead(404).end();
     }
