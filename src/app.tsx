@@ -10,6 +10,7 @@ import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
 import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
 import { lazyScreen } from './shared/navigation/lazyScreen';
 import { NavigatorHost } from './shared/navigation/navigatorHost';
+import { NewVersionView } from './shared/widgets/newVersionBoundary';
 import { AppSnackbarHost, appSnackbarOf } from './shared/widgets/appSnackbar';
 import { createAppRoot, type AppRoot } from './appRoot';
 import type { AppPlatform } from './core/appServices';
@@ -97,11 +98,28 @@ function startServices(root: AppRoot): void {
   homeWidget.onWidgetClicked((link) => root.links.handleLink(link));
 }
 
+/** True once another version of the app has upgraded the device's store under this tab. */
+function useStoreUpgraded(platform: AppPlatform): boolean {
+  const [upgraded, setUpgraded] = useState(false);
+  useEffect(() => platform.onStoreUpgraded?.(() => setUpgraded(true)), [platform]);
+  return upgraded;
+}
+
 export function AppView({ root }: { root: AppRoot }) {
   const themeState = useBlocState(themeBlocKey);
   const signedIn = useSignedInUser() !== null;
+  const storeUpgraded = useStoreUpgraded(root.services.platform);
 
   useEffect(() => startServices(root), [root]);
+
+  if (storeUpgraded) {
+    // Every read and write of this tab fails from now on: only the new version's code fits.
+    return (
+      <AppThemeProvider mode={themeState.themeMode}>
+        <NewVersionView onReload={() => window.location.reload()} />
+      </AppThemeProvider>
+    );
+  }
 
   // By the account, not the last outcome: a failed attempt while signed in keeps the shell.
   const home = signedIn ? <MainScreen /> : <LoginScreen />;

@@ -51,7 +51,12 @@ async function openStores(): Promise<BackendStores> {
   await restoring;
   // The device copy is the only copy: ask the browser not to evict it.
   void requestPersistentStorage();
-  return { db, auth, google: new UnconfiguredGoogleSignIn() };
+  return {
+    db,
+    auth,
+    google: new UnconfiguredGoogleSignIn(),
+    onStoreUpgraded: (listener) => db.onUpgradedElsewhere(listener),
+  };
 }
 
 async function openPlatform(): Promise<AppPlatform> {

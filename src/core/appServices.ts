@@ -38,6 +38,12 @@ export interface AppPlatform {
    * keeps saves made offline and sends them later); returns the unsubscribe.
    */
   readonly onWriteRefused?: (listener: (error: unknown) => void) => () => void;
+  /**
+   * Calls `listener` at each read or write once another version of the app has upgraded the
+   * device's store: this tab's code no longer fits it and must be loaded again; returns the
+   * unsubscribe.
+   */
+  readonly onStoreUpgraded?: (listener: () => void) => () => void;
   readonly homeWidget: HomeWidgetBridge;
   readonly imagePicker: ImagePicker;
   /** The device's key-value store: the theme, the currency, the picture's path. */

@@ -2,6 +2,7 @@ import { AppServices, type AppPlatform } from '../core/appServices';
 import { WebAdsPlatform } from '../platform/ads';
 import { LocalAccountStore } from '../platform/auth/localAccountStore';
 import { UnconfiguredGoogleSignIn } from '../platform/auth/googleSignIn';
+import { EmbeddedDatabase } from '../platform/database/embeddedDatabase';
 import type { ObjectUrls } from '../platform/files';
 import { RecordingExportDevice } from './exportDevice';
 import { FakeConnectivity } from './fakeConnectivity';
@@ -37,6 +38,8 @@ export async function openTestPlatform<G extends Partial<AppPlatform> = object>(
   const platform: TestPlatform = {
     db,
     auth,
+    onStoreUpgraded:
+      db instanceof EmbeddedDatabase ? (listener) => db.onUpgradedElsewhere(listener) : undefined,
     google: new UnconfiguredGoogleSignIn(),
     homeWidget: new RecordingWidgetBridge(),
     imagePicker: { pickImage: () => Promise.resolve(null) },

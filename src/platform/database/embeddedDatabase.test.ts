@@ -515,3 +515,38 @@ describe('seeded read-only documents', () => {
     expect(await dataOf(db.doc('goal_templates/a'))).toBeUndefined();
   });
 });
+
+it('after another version upgrades the store, the older connection says so at its next write and loses nothing', async () => {
+  const name = crypto.randomUUID();
+  const older = await open(new Accounts(), appIndexes, name);
+  await older.doc('budgets/b1').set({ userId: 'alice', amount: 100 });
+  let told = 0;
+  older.onUpgradedElsewhere(() => told++);
+
+  // The newer version declares one index more, so its opening upgrades the store.
+  const newer = await open(
+    new Accounts(),
+    {
+      ...appIndexes,
+      indexes: [
+        ...appIndexes.indexes,
+        {
+          collectionGroup: 'budgets',
+          queryScope: 'COLLECTION',
+          fields: [
+            { fieldPath: 'userId', order: 'ASCENDING' },
+            { fieldPath: 'amount', order: 'DESCENDING' },
+          ],
+        },
+      ],
+    },
+    name,
+  );
+  expect(told).toBe(0);
+
+  expect(await codeOf(() => older.doc('budgets/b2').set({ userId: 'alice', amount: 5 }))).toBe(
+    'failed-precondition',
+  );
+  expect(told).toBe(1);
+  expect(await ids(newer.collection('budgets').where('userId', '==', 'alice'))).toEqual(['b1']);
+});

@@ -92,6 +92,14 @@ export class EmbeddedDatabase implements DocumentDatabase {
     throw new DatabaseError('aborted', 'Too much contention on these documents. Please try again.');
   }
 
+  /**
+   * Calls `listener` at each read or write once another version of the app has upgraded the
+   * store in another tab; each of them fails, and only a reload brings the app that fits it.
+   */
+  onUpgradedElsewhere(listener: () => void): () => void {
+    return this.store.onUpgradedElsewhere(listener);
+  }
+
   /** Settles when the store's own background work is done: the large results it keeps after a read. */
   backgroundWork(): Promise<void> {
     return this.store.backgroundWork();

@@ -155,6 +155,9 @@ export class EmbeddedStore {
   private readonly sliceHints = new Map<string, string[]>();
   /** Results being kept, written after the read that found them has been delivered. */
   private readonly keeping = new Set<Promise<void>>();
+  /** True once the connection stepped aside for another connection's upgrade. */
+  private upgradedElsewhere = false;
+  private readonly upgradeListeners = new Set<() => void>();
 
   private constructor(
     private readonly indexes: readonly DeclaredIndex[],
@@ -179,8 +182,9 @@ export class EmbeddedStore {
     }
     const store = new EmbeddedStore(declaredIndexes(definitions), accounts, sliceSize, pageSize);
     store.db = await guarded(() =>
-      openDocumentStore(name, store.indexes, () => {
+      openDocumentStore(name, store.indexes, (upgraded) => {
         store.db = null;
+        store.upgradedElsewhere = upgraded;
       }),
     );
     return store;
@@ -191,10 +195,27 @@ export class EmbeddedStore {
     this.db = null;
   }
 
+  /**
+   * Calls `listener` at each read or write after another version of the app upgraded the store:
+   * this connection stepped aside, and only a reload brings the app that fits the store.
+   */
+  onUpgradedElsewhere(listener: () => void): () => void {
+    this.upgradeListeners.add(listener);
+    return () => {
+      this.upgradeListeners.delete(listener);
+    };
+  }
+
   private connection(): IDBPDatabase {
-    if (this.db === null)
-      throw new DatabaseError('failed-precondition', 'The client has already been terminated.');
-    return this.db;
+    if (this.db !== null) return this.db;
+    if (this.upgradedElsewhere) {
+      for (const listener of [...this.upgradeListeners]) listener();
+      throw new DatabaseError(
+        'failed-precondition',
+        'Another version of the app has updated the local database: reload to use it.',
+      );
+    }
+    throw new DatabaseError('failed-precondition', 'The client has already been terminated.');
   }
 
   private accountId(): string | null {

@@ -80,22 +80,22 @@ function upgradeSchema(
 
 /**
  * Opens (creating or upgrading) the document store so that its IndexedDB indexes are exactly
- * the declared ones. `onClosed` runs when the connection is closed for another connection's
- * upgrade or by the browser.
+ * the declared ones. `onClosed` runs when the connection is closed: `upgraded` when it stepped
+ * aside for another connection's upgrade (another version of the app), else by the browser.
  */
 export async function openDocumentStore(
   name: string,
   indexes: readonly DeclaredIndex[],
-  onClosed: () => void,
+  onClosed: (upgraded: boolean) => void,
 ): Promise<IDBPDatabase> {
   const open = (version: number | undefined): Promise<IDBPDatabase> =>
     openDB(name, version, {
       upgrade: (db, _oldVersion, _newVersion, tx) => upgradeSchema(db, tx, indexes),
       blocking: (_current, _blocked, event) => {
         (event.target as IDBDatabase).close();
-        onClosed();
+        onClosed(true);
       },
-      terminated: onClosed,
+      terminated: () => onClosed(false),
     });
   const db = await open(undefined);
   if (schemaMatches(db, indexes)) return db;
