@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import type { Income } from '../../../core/models/income';
 import { IncomeService } from '../../../core/services/incomeService';
@@ -114,6 +114,20 @@ describe('IncomeBloc', () => {
     await bloc.add(event);
 
     expect(states).toEqual(expected);
+  });
+
+  it('reads the list once after deletes added together, a failed one among them', async () => {
+    const reads = vi.spyOn(IncomeService.prototype, 'getUserIncome');
+    await Promise.all(['i1', 'i9', 'i0'].map((id) => bloc.add(new DeleteIncome(id, me))));
+    const count = reads.mock.calls.length;
+    reads.mockRestore();
+
+    expect(count).toBe(1);
+    expect(states).toContainEqual(
+      new IncomeError(`Failed to delete income: Exception: Failed to delete income: ${denied}`),
+    );
+    expect(states).toContainEqual(new IncomeSuccess('Income deleted successfully!'));
+    expect(bloc.state).toEqual(new IncomeLoaded([]));
   });
 
   it('reports an unexpected load failure', async () => {
