@@ -19,8 +19,22 @@ describe('scale', () => {
     [5000, 500],
     [10000, 1000],
     [10000.01, 2000],
+    // Beyond the table: 1, 2 or 5 times a power of ten, at most ten steps to the top.
+    [20000, 2000],
+    [20000.01, 5000],
+    [360_000_000, 50_000_000],
+    [1_200_000_000_000, 200_000_000_000],
   ])('a top of %d steps by %d', (maxY, step) => {
     expect(scaleStep(maxY)).toBe(step);
+  });
+
+  it('labels at most ten steps, up to the top, whatever its magnitude', () => {
+    const tops = [10, 15, 25, 77].flatMap((m) => Array.from({ length: 300 }, (_, k) => m * 10 ** k));
+    for (const top of tops.filter(Number.isFinite)) {
+      const { ticks, step } = chartScale(top);
+      expect(ticks.length, `top ${top}`).toBeLessThanOrEqual(11);
+      expect(ticks.at(-1)! <= top && ticks.at(-1)! + step > top, `top ${top}`).toBe(true);
+    }
   });
 
   it.each([

@@ -6,7 +6,7 @@ export interface ChartScale {
   readonly ticks: readonly number[];
 }
 
-// Upper bound (inclusive) → step; above the last bound the step is 2000.
+// Upper bound (inclusive) → step.
 const steps: readonly (readonly [number, number])[] = [
   [100, 25],
   [500, 100],
@@ -15,10 +15,23 @@ const steps: readonly (readonly [number, number])[] = [
   [10000, 1000],
 ];
 
+// Above the table a step keeps the labels to at most this many steps (2000 up to 20,000), so
+// that a top in the hundreds of millions draws a handful of lines rather than a hundred thousand.
+const mostSteps = 10;
+
 /** The label and grid step for a scale top; each bound belongs to the lower row. */
 export function scaleStep(maxY: number): number {
   for (const [bound, step] of steps) if (maxY <= bound) return step;
-  return 2000;
+  return niceStepAtLeast(maxY / mostSteps);
+}
+
+/** The smallest of 1, 2 or 5 times a power of ten that is at least `least` (above 1). */
+function niceStepAtLeast(least: number): number {
+  let power = 10 ** Math.floor(Math.log10(least));
+  // The logarithm may round up across a power of ten.
+  if (power > least) power /= 10;
+  for (const factor of [1, 2, 5, 10]) if (factor * power >= least) return factor * power;
+  return 10 * power;
 }
 
 // A flat chart (every bar 0) still gets a readable scale.
