@@ -21,6 +21,7 @@ import { TransactionService } from '../core/services/transactionService';
 import { type Ledger, me, openLedger, seed } from './transactionServiceFixtures';
 import type { DocumentDatabase } from '../platform/database/documentDatabase';
 import { AppNavigator } from '../shared/navigation/appNavigator';
+import type { AppScreens } from '../shared/navigation/appScreens';
 import { NavigatorHost } from '../shared/navigation/navigatorHost';
 import { AppSnackbarHost } from '../shared/widgets/appSnackbar';
 import { AuthBloc } from '../features/auth/bloc/authBloc';
@@ -71,6 +72,10 @@ export interface LedgerSeed {
   signedIn?: boolean;
   /** Wraps the store the services write through, to make chosen operations fail. */
   wrapDb?: (db: DocumentDatabase) => DocumentDatabase;
+  /** The tab the navigation holder starts on (0 when absent). */
+  tab?: number;
+  /** Stand-ins for some of the app's screens. */
+  screens?: Partial<AppScreens>;
 }
 
 interface Holder<E> {
@@ -124,6 +129,7 @@ export async function openLedgerScreen(home: () => ReactNode, setup: LedgerSeed 
   );
   const incomeBloc = new IncomeBloc(new IncomeService(db, uuid));
   const navigation = new NavigationCubit();
+  if (setup.tab !== undefined) navigation.setTab(setup.tab);
   const events = {
     budget: recordEvents(budgetBloc),
     transaction: recordEvents(transactionBloc),
@@ -140,7 +146,7 @@ export async function openLedgerScreen(home: () => ReactNode, setup: LedgerSeed 
   const view = render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-        <TestServicesProvider services={services}>
+        <TestServicesProvider services={services} screens={setup.screens}>
           <BlocRegistryProvider registry={registry}>
             <AppSnackbarHost>
               <NavigatorHost navigator={navigator} home={home()} />

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './appNavigator';
 import { NavigatorHost } from './navigatorHost';
@@ -106,6 +106,44 @@ describe('NavigatorHost', () => {
     expect(document.body).toHaveFocus();
     rerender(<NavigatorHost navigator={navigator} home={<Shell />} />);
     expect(screen.getByRole('heading', { name: 'Shell' })).toHaveFocus();
+  });
+
+  it('shows a pushed screen that fails to draw as "Something went wrong" in that screen alone', async () => {
+    // React reports the caught failure on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    const navigator = setup();
+    let broken = true;
+    function Goals() {
+      if (broken) throw new Error('Cannot read properties of undefined');
+      return <Screen name="Goals" />;
+    }
+    act(() => void navigator.push(() => <Goals />));
+
+    expect(heading()).toBe('Something went wrong');
+    broken = false;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(heading()).toBe('Goals');
+
+    // Its way back closes it alone, down to the screen beneath.
+    function Failing(): never {
+      throw new Error('Maximum call stack size exceeded');
+    }
+    act(() => void navigator.push(() => <Failing />));
+    expect(heading()).toBe('Something went wrong');
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(heading()).toBe('Goals'));
+  });
+
+  it('leaves a pushed screen whose code is gone to "A new version is ready"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = setup();
+    const Gone = lazy(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/a.js')),
+    );
+    act(() => void navigator.push(() => <Gone />));
+    expect(await screen.findByRole('heading', { name: 'A new version is ready' })).toBeInTheDocument();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
   it('pops the top screen on a browser back, which settles with nothing', async () => {

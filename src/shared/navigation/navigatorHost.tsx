@@ -12,6 +12,7 @@ import {
 import type { ReactNode } from 'react';
 import type { AppNavigator, RouteEntry } from './appNavigator';
 import { NewVersionBoundary } from '../widgets/newVersionBoundary';
+import { ScreenErrorBoundary } from '../widgets/screenErrorBoundary';
 import { focusTitle, restoreFocus } from './focusTitle';
 import { NavigatorContext } from './navigatorContext';
 import { phoneColumnInset } from '../widgets/phoneColumn';
@@ -118,7 +119,9 @@ function Route({
     >
       <RouteIdContext value={entry.id}>
         <NewVersionBoundary>
-          <Suspense fallback={<ScreenLoading />}>{entry.render()}</Suspense>
+          <ScreenErrorBoundary>
+            <Suspense fallback={<ScreenLoading />}>{entry.render()}</Suspense>
+          </ScreenErrorBoundary>
         </NewVersionBoundary>
       </RouteIdContext>
     </Box>

@@ -10,6 +10,7 @@ import { ProfileScreen } from './profileScreen';
 import { TransactionsScreen } from './transactionsScreen';
 import { AppBannerAd } from '../../../core/widgets/appBannerAd';
 import { OfflineIndicator } from '../../../shared/widgets/offlineIndicator';
+import { ScreenErrorBoundary } from '../../../shared/widgets/screenErrorBoundary';
 import { useAppScreens, type AppScreens } from '../../../shared/navigation/appScreens';
 import { MainFrame, tabBarHeight, tabBarInset } from '../widgets/mainFrame';
 
@@ -58,7 +59,7 @@ export function MainScreen() {
       top={<OfflineIndicator />}
       bottom={<AppBannerAd />}
     >
-      {page()}
+      <ScreenErrorBoundary>{page()}</ScreenErrorBoundary>
     </MainFrame>
   );
 }
