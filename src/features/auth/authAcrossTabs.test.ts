@@ -7,7 +7,7 @@ import { LocalAccountStore } from '../../platform/auth/localAccountStore';
 import { EmbeddedDatabase } from '../../platform/database/embeddedDatabase';
 import { AuthBloc } from './bloc/authBloc';
 import { AuthCheckRequested, SignInRequested, SignOutRequested, SignUpRequested } from './bloc/authEvent';
-import { AuthAuthenticated, AuthUnauthenticated } from './bloc/authState';
+import { AuthAuthenticated, AuthError, AuthUnauthenticated } from './bloc/authState';
 
 let counter = 0;
 
@@ -48,6 +48,21 @@ describe('one signed-in account across the tabs of the app', () => {
         .doc('e2')
         .set({ ...expense, id: 'e2' }),
     ).rejects.toThrow('[cloud_firestore/permission-denied]');
+  });
+
+  it('a sign-out elsewhere is followed also after a failed attempt of this tab', async () => {
+    const names = sharedNames();
+    const a = await openTab(names);
+    await a.bloc.add(new SignUpRequested('ann@example.com', 'secret1', 'Ann'));
+    const b = await openTab(names);
+    // A second "Create Account" for the same address fails while Ann stays signed in.
+    await b.bloc.add(new SignUpRequested('ann@example.com', 'secret1', 'Ann'));
+    expect(b.bloc.state).toBeInstanceOf(AuthError);
+    expect(b.bloc.signedInUser).not.toBeNull();
+
+    await a.bloc.add(new SignOutRequested());
+    await vi.waitFor(() => expect(b.bloc.signedInUser).toBeNull());
+    expect(b.bloc.state).toBeInstanceOf(AuthUnauthenticated);
   });
 
   it('a write sent before the news arrives is refused all the same', async () => {

@@ -144,8 +144,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const state = this.state;
     // Until the first check, and while an operation of this tab runs, its own outcome follows.
     if (state instanceof AuthInitial || state instanceof AuthLoading) return;
-    const shown = state instanceof AuthAuthenticated ? state.user.id : null;
-    if (shown !== userId) void this.add(new AuthCheckRequested());
+    // By the account, not the last outcome: after a failed attempt the account is still shown.
+    if ((this.account?.id ?? null) !== userId) void this.add(new AuthCheckRequested());
   }
 }
 
