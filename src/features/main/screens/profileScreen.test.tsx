@@ -18,7 +18,9 @@ import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 import { AppSnackbarHost } from '../../../shared/widgets/appSnackbar';
 import { AppSnackbarQueue } from '../../../shared/widgets/appSnackbarQueue';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
-import { AuthAuthenticated, AuthSuccess } from '../../auth/bloc/authState';
+import { SignUpRequested } from '../../auth/bloc/authEvent';
+import { AuthAuthenticated, AuthError, AuthSuccess } from '../../auth/bloc/authState';
+import { DataExportService } from '../../../core/services/dataExportService';
 import { goalsBlocKey } from '../../goals/bloc/goalsBlocKey';
 import { LoadGoals, UpdateGoal } from '../../goals/bloc/goalsEvent';
 import type { GoalsLoaded } from '../../goals/bloc/goalsState';
@@ -172,12 +174,10 @@ describe('ProfileScreen header', () => {
 describe('ProfileScreen statistics', () => {
   it('counts the loaded expenses and the active goals, 0 while either holder holds no list', async () => {
     const { root, userId } = await openProfile({ name: 'Ada', expenses: 3 });
-    expect(figure('Transactions')).toBe('0');
+    // The holders hold nothing, as after a sign-out: the tab loads the account's lists itself.
+    await vi.waitFor(() => expect(figure('Transactions')).toBe('3'));
     expect(figure('Goals')).toBe('0');
     expect(figure('Days Active')).toBe('1');
-
-    await act(() => root.registry.get(transactionBlocKey).add(new LoadTransactions(userId)));
-    expect(figure('Transactions')).toBe('3');
 
     const { goalService } = root.services;
     const statuses = ['active', 'completed', 'active', 'paused', 'cancelled'] as const;
@@ -352,6 +352,35 @@ describe('ProfileScreen picture', () => {
   });
 });
 
+describe('ProfileScreen after a failed attempt while signed in', () => {
+  it('still changes the picture and names the statement after the account', async () => {
+    const { root, user, picker, pictures } = await openProfile({ name: 'Ada' });
+    const authBloc = root.registry.get(authBlocKey);
+    // A second sign-up for the same address fails; the account stays signed in.
+    await act(() => authBloc.add(new SignUpRequested('ada@example.com', 'secret-1', 'Ada')));
+    expect(authBloc.state).toBeInstanceOf(AuthError);
+
+    picker.answers.push({ path: 'image_picker_2.jpg', blob: new Blob([new Uint8Array([1])]) });
+    await user.click(screen.getByRole('button', { name: 'Change profile picture' }));
+    await user.click(await screen.findByRole('button', { name: 'Choose from Gallery' }));
+    await message('Profile picture updated!');
+    expect(pictures.currentImage?.path).toBe('image_picker_2.jpg');
+    await closed();
+    await user.click(screen.getByRole('button', { name: 'Change profile picture' }));
+    await user.click(await screen.findByRole('button', { name: 'Remove Photo' }));
+    await message('Profile picture removed!');
+    expect(pictures.currentImage).toBeNull();
+    await closed();
+
+    const pdf = vi.spyOn(DataExportService.prototype, 'generatePdf');
+    await user.click(row('Export Data'));
+    const sheet = await screen.findByRole('dialog', { name: 'Export Data' });
+    await user.click(within(sheet).getByRole('button', { name: 'Generate Export' }));
+    await screen.findByRole('dialog', { name: 'Export Ready' }, { timeout: 10_000 });
+    expect(pdf.mock.calls[0]?.[2]).toBe('Ada');
+  });
+});
+
 describe('ProfileScreen sign-out', () => {
   it('asks first; Cancel keeps the account, Sign Out signs it out', async () => {
     const { root, user } = await openProfile({ name: 'Ada' });
@@ -495,6 +524,41 @@ describe('ProfileScreen export', () => {
     ]);
     expect(logs.lines).not.toContain('DEBUG: After date filter: 2');
     expect(logs.lines).toContain(`DEBUG: Filtering by Budget Category: "Travel" (ID: ${trips.id})`);
+  });
+
+  it('reads the lists first when the holders hold none; a list that cannot be read writes no file', async () => {
+    const { root, user, device } = await openProfile({ name: 'Ada', expenses: 3 });
+    await vi.waitFor(() => expect(figure('Transactions')).toBe('3'));
+    const transactions = root.registry.get(transactionBlocKey);
+    const emptyHolders = () =>
+      act(() => {
+        transactions.reset();
+        root.registry.get(incomeBlocKey).reset();
+      });
+    // Emptied under the open tab, as a sign-out and the next sign-in leave them.
+    emptyHolders();
+    const exportCsv = async () => {
+      await user.click(row('Export Data'));
+      const sheet = await screen.findByRole('dialog', { name: 'Export Data' });
+      await user.click(within(sheet).getByRole('button', { name: 'CSV' }));
+      await user.click(within(sheet).getByRole('button', { name: 'Generate Export' }));
+    };
+    await exportCsv();
+    const ready = await screen.findByRole('dialog', { name: 'Export Ready' }, { timeout: 10_000 });
+    await user.click(within(ready).getByRole('button', { name: 'Save' }));
+    await vi.waitFor(() => expect(device.saved).toHaveLength(1));
+    const rows = new TextDecoder().decode(device.saved[0]?.bytes).split('\r\n');
+    expect(rows.filter((line) => line.startsWith('"Jul 10, 2024",E'))).toHaveLength(3);
+    await closed();
+
+    emptyHolders();
+    vi.spyOn(root.services.transactionService, 'getUserTransactions').mockRejectedValue(
+      new Error('disk gone'),
+    );
+    await exportCsv();
+    await message('Export failed: Exception: Failed to load transactions: disk gone');
+    expect(screen.queryByRole('dialog', { name: 'Export Ready' })).toBeNull();
+    expect(device.saved).toHaveLength(1);
   });
 
   it('reports a failed export and a failed save; a closed save dialog says nothing', async () => {

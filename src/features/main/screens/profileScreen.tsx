@@ -25,15 +25,23 @@ import { ProgressDialog } from '../../../shared/widgets/progressDialog';
 import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { authBlocKey } from '../../auth/bloc/authBlocKey';
 import { AuthCheckRequested, SignOutRequested } from '../../auth/bloc/authEvent';
-import { AuthAuthenticated } from '../../auth/bloc/authState';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
 import { budgetBlocKey } from '../../budget/bloc/budgetBlocKey';
-import { BudgetLoaded } from '../../budget/bloc/budgetState';
+import { LoadBudgets } from '../../budget/bloc/budgetEvent';
+import { BudgetInitial, BudgetLoaded } from '../../budget/bloc/budgetState';
+import { goalsBlocKey } from '../../goals/bloc/goalsBlocKey';
+import { LoadGoals } from '../../goals/bloc/goalsEvent';
+import { GoalsInitial } from '../../goals/bloc/goalsState';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
+import { LoadIncome } from '../../income/bloc/incomeEvent';
+import { IncomeInitial, IncomeLoaded } from '../../income/bloc/incomeState';
 import { themeBlocKey } from '../../theme/bloc/themeBlocKey';
 import { ThemeChanged } from '../../theme/bloc/themeEvent';
 import type { ThemeMode } from '../../theme/bloc/themeMode';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
+import { LoadTransactions } from '../../transaction/bloc/transactionEvent';
+import { TransactionInitial, TransactionLoaded } from '../../transaction/bloc/transactionState';
+import { withLoadedList } from '../logic/accountLists';
 import { selectExportRecords, type ExportChoice } from '../logic/exportSelection';
 import { loadedTotalsSource } from '../logic/loadedTotalsSource';
 import { AppearanceSheet, themeModeLabels, useChosenThemeMode } from '../widgets/profile/appearanceSheet';
@@ -76,6 +84,8 @@ export function ProfileScreen() {
   const themeBloc = useBloc(themeBlocKey);
   const transactions = useBloc(transactionBlocKey);
   const incomes = useBloc(incomeBlocKey);
+  const goals = useBloc(goalsBlocKey);
+  const budgets = useBloc(budgetBlocKey);
   const navigator = useNavigator();
   const screens = useAppScreens();
   const user = useSignedInUser();
@@ -110,6 +120,15 @@ export function ProfileScreen() {
     pictures.loadProfileImage(userId).catch(() => undefined);
   }, [pictures, userId]);
 
+  useEffect(() => {
+    if (userId === null) return;
+    // After a sign-out emptied the holders, this tab may be the first to open for the account.
+    if (transactions.state instanceof TransactionInitial) void transactions.add(new LoadTransactions(userId));
+    if (incomes.state instanceof IncomeInitial) void incomes.add(new LoadIncome(userId));
+    if (goals.state instanceof GoalsInitial) void goals.add(new LoadGoals(userId));
+    if (budgets.state instanceof BudgetInitial) void budgets.add(new LoadBudgets(userId));
+  }, [userId, transactions, incomes, goals, budgets]);
+
   const widgetSource = useMemo(() => loadedTotalsSource(transactions, incomes), [transactions, incomes]);
 
   if (user === null) return <ProfileSkeleton />;
@@ -121,9 +140,9 @@ export function ProfileScreen() {
     try {
       const picked = await imagePicker.pickImage({ source, ...pickedPicture });
       if (picked === null) return;
-      const state = authBloc.state;
-      if (!(state instanceof AuthAuthenticated)) return;
-      await pictures.setProfileImage(picked, state.user.id);
+      const account = authBloc.signedInUser;
+      if (account === null) return;
+      await pictures.setProfileImage(picked, account.id);
       if (isShown()) snackbar.showSuccess('Profile picture updated!');
     } catch (error) {
       if (isShown()) snackbar.showError(`Failed to pick image: ${errorText(error)}`);
@@ -131,10 +150,10 @@ export function ProfileScreen() {
   };
 
   const removeImage = async () => {
-    const state = authBloc.state;
-    if (!(state instanceof AuthAuthenticated)) return;
+    const account = authBloc.signedInUser;
+    if (account === null) return;
     try {
-      await pictures.removeProfileImage(state.user.id);
+      await pictures.removeProfileImage(account.id);
       if (isShown()) snackbar.showSuccess('Profile picture removed!');
     } catch (error) {
       // Only the device preferences can fail here; the cloud copy's failure is logged.
@@ -157,14 +176,13 @@ export function ProfileScreen() {
     setExporting(true);
     try {
       const service = services.createExportService();
-      const { expenses, incomes: exported } = selectExportRecords(
-        transactions.state,
-        incomes.state,
-        user.id,
-        choice,
-      );
-      const state = authBloc.state;
-      const userName = (state instanceof AuthAuthenticated ? state.user.displayName : null) ?? 'User';
+      // Never a file from lists that are not loaded: they are read first when the holders hold none.
+      const [expenseState, incomeState] = await Promise.all([
+        withLoadedList(transactions, (s) => s instanceof TransactionLoaded, new LoadTransactions(user.id)),
+        withLoadedList(incomes, (s) => s instanceof IncomeLoaded, new LoadIncome(user.id)),
+      ]);
+      const { expenses, incomes: exported } = selectExportRecords(expenseState, incomeState, user.id, choice);
+      const userName = authBloc.signedInUser?.displayName ?? 'User';
       const bytes =
         format === 'csv'
           ? service.csvBytes(service.generateCsv(expenses, exported))
