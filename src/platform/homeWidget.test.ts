@@ -60,6 +60,27 @@ describe('BrowserHomeWidget values', () => {
   });
 });
 
+describe('BrowserHomeWidget where the browser refuses storage', () => {
+  it('is made all the same, and only each read and write fails', async () => {
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get: () => {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+    try {
+      const bridge = new BrowserHomeWidget(fakeWindow(shortcut).win);
+      expect(await bridge.initiallyLaunchedFromHomeWidget()).toBe('orvu://add_transaction');
+      await expect(bridge.getWidgetData('balance')).rejects.toThrow('Access is denied');
+      await expect(bridge.saveWidgetData([['balance', '$1.00']])).rejects.toThrow('Access is denied');
+    } finally {
+      if (before === undefined) Reflect.deleteProperty(globalThis, 'localStorage');
+      else Object.defineProperty(globalThis, 'localStorage', before);
+    }
+  });
+});
+
 describe('BrowserHomeWidget launch links', () => {
   it('takes the launch link out of the address as it is made, and gives it on every ask', async () => {
     const { win, location } = fakeWindow('https://orvu.test/?link=orvu://add_transaction&x=1#top');

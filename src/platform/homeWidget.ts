@@ -63,12 +63,17 @@ export class BrowserHomeWidget implements HomeWidgetBridge {
 
   constructor(
     private readonly win: HomeWidgetWindow = globalThis,
-    private readonly storage: StorageLike = globalThis.localStorage,
+    private readonly given?: StorageLike,
   ) {
     this.launchAddress = win.location.href;
     // Taken at once, before the app adds history entries: each would copy the address, and a
     // reload after a back press would open the link again.
     this.launchLink = takeLaunchLink(win);
+  }
+
+  /** Looked up at each use: a browser that refuses storage then fails one read or write, not the start. */
+  private get storage(): StorageLike {
+    return this.given ?? globalThis.localStorage;
   }
 
   get appGroupId(): string {
