@@ -201,6 +201,48 @@ describe('LocalAccountStore', () => {
     expect((await stronger.signInWithPassword('a@x.com', 'secret1')).account?.uid).toBe('uid-1');
   });
 
+  type Damage = (records: { session: unknown; account: Record<string, unknown> }) => void;
+  it.each<[string, 'signs in' | 'is refused', Damage]>([
+    ['a sign-in record that is no key', 'signs in', (r) => void (r.session = { uid: 'uid-1' })],
+    ['a sign-in record of another kind', 'signs in', (r) => void (r.session = true)],
+    ['an account without its password', 'is refused', (r) => void delete r.account.password],
+    [
+      'an account whose password has no salt',
+      'is refused',
+      (r) => void delete (r.account.password as { salt?: unknown }).salt,
+    ],
+    ['an account made at no time', 'is refused', (r) => void (r.account.creationTime = NaN)],
+    ['an account signed in at a text', 'is refused', (r) => void (r.account.lastSignInTime = 'yesterday')],
+    ['an account with a numeric name', 'is refused', (r) => void (r.account.displayName = 7)],
+  ])('is signed out, not locked, by %s; the account then %s', async (_case, outcome, damage) => {
+    await makeStore().createAccount('a@x.com', 'secret1');
+    const raw = await openDB(databaseName);
+    const records = {
+      session: (await raw.get('session', 'current')) as unknown,
+      account: (await raw.get('accounts', 'a@x.com')) as Record<string, unknown>,
+    };
+    damage(records);
+    await raw.put('session', records.session, 'current');
+    await raw.put('accounts', records.account);
+    raw.close();
+
+    const store = makeStore({ randomUUID: () => 'uid-2' });
+    await store.ready();
+    expect(store.currentAccount()).toBeNull();
+    // The unreadable record is gone, so it stands in the way of nothing later.
+    expect((await storedRecords()).session).toEqual([]);
+    if (outcome === 'signs in') {
+      expect((await store.signInWithPassword('a@x.com', 'secret1')).account?.uid).toBe('uid-1');
+      await store.signOut();
+    } else {
+      expect(await failure(store.signInWithPassword('a@x.com', 'secret1'))).toBe(texts.invalidCredential);
+    }
+
+    await store.createAccount('b@x.com', 'secret2');
+    await store.signOut();
+    expect((await store.signInWithPassword('b@x.com', 'secret2')).account?.uid).toBe('uid-2');
+  });
+
   it('refuses honestly what it cannot do on the device', async () => {
     const store = makeStore();
     await store.createAccount('a@x.com', 'secret1');

@@ -114,13 +114,13 @@ export class LocalAccountStore implements AuthBackend {
     await this.ready();
     const key = validEmail(email);
     const db = await this.database.get();
-    const stored = await db.get('accounts', key);
+    const stored = readStoredAccount(await db.get('accounts', key));
     const attempt = await derivePasswordHash(
       password,
       stored?.password.salt ?? this.dummySalt,
       stored?.password.iterations ?? this.iterations,
     );
-    if (stored === undefined || !sameHash(attempt.hash, stored.password.hash)) {
+    if (stored === null || !sameHash(attempt.hash, stored.password.hash)) {
       throw authErrors.invalidCredential();
     }
     // Hashes made under a weaker setting are strengthened while the password is at hand.
@@ -128,8 +128,8 @@ export class LocalAccountStore implements AuthBackend {
       stored.password.iterations < this.iterations ? await hashPassword(password, this.iterations) : null;
     const now = this.clock();
     const tx = db.transaction(['accounts', 'session'], 'readwrite');
-    const latest = await tx.objectStore('accounts').get(key);
-    if (latest === undefined) {
+    const latest = readStoredAccount(await tx.objectStore('accounts').get(key));
+    if (latest === null) {
       await tx.done;
       throw authErrors.invalidCredential();
     }
@@ -185,8 +185,8 @@ export class LocalAccountStore implements AuthBackend {
     if (uid === undefined) throw authErrors.noCurrentUser();
     const db = await this.database.get();
     const tx = db.transaction('accounts', 'readwrite');
-    const stored = await tx.store.index('uid').get(uid);
-    if (stored === undefined) {
+    const stored = readStoredAccount(await tx.store.index('uid').get(uid));
+    if (stored === null) {
       await tx.done;
       throw authErrors.noCurrentUser();
     }
@@ -242,11 +242,16 @@ export class LocalAccountStore implements AuthBackend {
   private async readSession(): Promise<AuthAccount | null> {
     const db = await this.database.get();
     const tx = db.transaction(['session', 'accounts'], 'readonly');
-    const uid = await tx.objectStore('session').get(sessionKey);
-    const stored = uid === undefined ? undefined : await tx.objectStore('accounts').index('uid').get(uid);
+    const uid: unknown = await tx.objectStore('session').get(sessionKey);
+    const stored =
+      typeof uid === 'string'
+        ? readStoredAccount(await tx.objectStore('accounts').index('uid').get(uid))
+        : null;
     await tx.done;
-    if (uid !== undefined && stored === undefined) await db.delete('session', sessionKey);
-    return stored === undefined ? null : toAccount(stored);
+    // A record that cannot be read, or names no readable account, signs nobody in; it is removed,
+    // so that it stands in the way of no later sign-in.
+    if (uid !== undefined && stored === null) await db.delete('session', sessionKey);
+    return stored === null ? null : toAccount(stored);
   }
 
   private signedIn(stored: StoredAccount): AuthAccount {
@@ -294,6 +299,52 @@ function validEmail(email: string): string {
   const key = email.normalize('NFKC').trim().toLowerCase();
   if (key.length > maximumEmailLength || !emailPattern.test(key)) throw authErrors.invalidEmail();
   return key;
+}
+
+/**
+ * The stored record when every field has its form, else null: a damaged record reads as no
+ * account, so that nothing of it reaches a screen or a hash.
+ */
+function readStoredAccount(value: unknown): StoredAccount | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as { readonly [field: string]: unknown };
+  const valid =
+    typeof record.email === 'string' &&
+    typeof record.uid === 'string' &&
+    record.uid !== '' &&
+    isTextOrNull(record.displayName) &&
+    isTextOrNull(record.photoUrl) &&
+    isTime(record.creationTime) &&
+    isTime(record.lastSignInTime) &&
+    typeof record.emailVerified === 'boolean' &&
+    isPasswordHash(record.password);
+  return valid ? (value as StoredAccount) : null;
+}
+
+function isTextOrNull(value: unknown): boolean {
+  return value === null || typeof value === 'string';
+}
+
+// Milliseconds since 1970 within Date's range.
+function isTime(value: unknown): boolean {
+  return Number.isSafeInteger(value) && Math.abs(value as number) <= 8.64e15;
+}
+
+function isPasswordHash(value: unknown): value is PasswordHash {
+  if (typeof value !== 'object' || value === null) return false;
+  const { salt, iterations, hash } = value as { readonly [field: string]: unknown };
+  return (
+    isBytes(salt) &&
+    salt.length > 0 &&
+    isBytes(hash) &&
+    Number.isSafeInteger(iterations) &&
+    (iterations as number) >= 1
+  );
+}
+
+// By its tag, not `instanceof`: the stored bytes may come from another realm.
+function isBytes(value: unknown): value is Uint8Array {
+  return Object.prototype.toString.call(value) === '[object Uint8Array]';
 }
 
 function toAccount(stored: StoredAccount): AuthAccount {
