@@ -99,8 +99,11 @@ export function barsWithin(ms: number): string[] {
   return seen;
 }
 
-export function renderAuthScreen(home: ReactNode, service: AuthOperations = fakeAuth()) {
-  const bloc = new AuthBloc(service);
+export function renderAuthScreen(
+  home: ReactNode,
+  service: AuthOperations = fakeAuth(),
+  bloc: AuthBloc = new AuthBloc(service),
+) {
   const registry = new BlocRegistry().register(authBlocKey, () => bloc);
   const navigator = new AppNavigator();
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });

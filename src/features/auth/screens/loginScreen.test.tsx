@@ -14,6 +14,8 @@ import {
   settle,
   useFakeClock,
 } from '../../../test/authScreenHarness';
+import { AuthBloc } from '../bloc/authBloc';
+import { AuthCheckRequested, SignOutRequested } from '../bloc/authEvent';
 import { LoginScreen } from './loginScreen';
 
 const invalidCredential =
@@ -163,6 +165,20 @@ describe('LoginScreen', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(barsWithin(10_000)).toEqual(bars);
     });
+  });
+
+  it.each([
+    ['the start-up check failed', new AuthCheckRequested(), 'Failed to check authentication: store closed'],
+    ['a sign-out succeeded', new SignOutRequested(), 'Signed out successfully!'],
+  ])('shows once what came before it listened: %s', async (_case, event, text) => {
+    const service = fakeAuth({
+      ready: vi.fn(() => Promise.reject(new Error('store closed'))),
+      signOut: vi.fn(() => Promise.resolve()),
+    });
+    const bloc = new AuthBloc(service);
+    await bloc.add(event);
+    renderAuthScreen(<LoginScreen />, service, bloc);
+    expect(barsWithin(10_000)).toEqual([text]);
   });
 
   describe('reset dialog', () => {

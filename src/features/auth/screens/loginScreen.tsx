@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
@@ -10,7 +10,7 @@ import { BusyButton } from '../../../shared/widgets/busyButton';
 import { showInvalidField } from '../../../shared/widgets/showInvalidField';
 import { authBlocKey } from '../bloc/authBlocKey';
 import { PasswordResetRequested, SignInRequested } from '../bloc/authEvent';
-import { AuthSuccess } from '../bloc/authState';
+import { AuthError, AuthSuccess } from '../bloc/authState';
 import { AuthFieldChecks } from '../widgets/authFieldChecks';
 import { AuthLayout } from '../widgets/authLayout';
 import { EmailField } from '../widgets/emailField';
@@ -46,12 +46,16 @@ export function LoginScreen() {
 
   const busy = useAuthProgressDialog((state) => (state instanceof AuthSuccess ? state.message : null));
 
-  // A sign-out's notice comes while the shell is still shown; this screen, which replaces it, shows it.
+  // What came before this screen listened: a sign-out's notice, emitted while the shell was still
+  // shown, or the start-up check's failure. Right after the dialog's listener subscribed (layout
+  // effects run in order), so a state is reported by one of the two, never by both.
   const shownArrivalNotice = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (shownArrivalNotice.current) return;
     shownArrivalNotice.current = true;
-    if (auth.state instanceof AuthSuccess) snackbar.showSuccess(auth.state.message);
+    const state = auth.state;
+    if (state instanceof AuthSuccess) snackbar.showSuccess(state.message);
+    else if (state instanceof AuthError) snackbar.showError(state.message);
   }, [auth, snackbar]);
 
   const signIn = () => {
