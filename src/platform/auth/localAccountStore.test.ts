@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthPlatformError, type AuthAccount } from './authBackend';
 import { LocalAccountStore, type LocalAccountStoreOptions } from './localAccountStore';
+import { hashPassword } from './passwordHash';
 
 const texts = {
   invalidCredential:
@@ -112,6 +113,11 @@ describe('LocalAccountStore', () => {
     ['an address without a domain', 'b@', 'secret1', texts.invalidEmail],
     ['an address with a space inside', 'b c@x.com', 'secret1', texts.invalidEmail],
     ['an empty address', '   ', 'secret1', texts.invalidEmail],
+    ['a control character', 'b\u0007@x.com', 'secret1', texts.invalidEmail],
+    ['a zero-width space', 'b\u200b@x.com', 'secret1', texts.invalidEmail],
+    ['a zero-width joiner', 'b\u200d@x.com', 'secret1', texts.invalidEmail],
+    ['a right-to-left override', 'b@x\u202e.com', 'secret1', texts.invalidEmail],
+    ['a direction isolate', '\u2066b@x.com', 'secret1', texts.invalidEmail],
   ])('refuses to create an account with %s', async (_case, email, password, text) => {
     const store = makeStore();
     await store.createAccount('a@x.com', 'secret1');
@@ -129,6 +135,33 @@ describe('LocalAccountStore', () => {
     await store.signOut();
     const signedIn = await store.signInWithPassword('\uff4aose\u0301@X.com', 'secret1');
     expect(signedIn.account).toMatchObject({ uid: 'uid-1', email: 'jos\u00e9@x.com' });
+  });
+
+  it('takes a password typed with a composed or a combining accent as one password', async () => {
+    const store = makeStore();
+    await store.createAccount('a@x.com', 'caf\u00e9-1');
+    await store.signOut();
+    expect((await store.signInWithPassword('a@x.com', 'cafe\u0301-1')).account?.uid).toBe('uid-1');
+    await store.signOut();
+    await store.createAccount('b@x.com', 'cafe\u0301-2');
+    await store.signOut();
+    expect((await store.signInWithPassword('b@x.com', 'caf\u00e9-2')).account?.uid).toBe('uid-2');
+  });
+
+  it('signs in an account hashed from the typed text, and keeps the normalised hash from then on', async () => {
+    const store = makeStore();
+    await store.createAccount('a@x.com', 'placeholder');
+    await store.signOut();
+    // As accounts were made before passwords were normalised: the combining accent hashed as typed.
+    const raw = await openDB(databaseName);
+    const account = (await raw.get('accounts', 'a@x.com')) as Record<string, unknown>;
+    await raw.put('accounts', { ...account, password: await hashPassword('cafe\u0301-1', 1000) });
+    raw.close();
+
+    expect(await failure(store.signInWithPassword('a@x.com', 'caf\u00e9-1'))).toBe(texts.invalidCredential);
+    expect((await store.signInWithPassword('a@x.com', 'cafe\u0301-1')).account?.uid).toBe('uid-1');
+    await store.signOut();
+    expect((await store.signInWithPassword('a@x.com', 'caf\u00e9-1')).account?.uid).toBe('uid-1');
   });
 
   it('accepts a password of exactly six characters', async () => {

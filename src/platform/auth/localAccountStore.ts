@@ -4,6 +4,7 @@ import { RetriedPromise } from '../retriedPromise';
 import { AccountListeners } from './accountListeners';
 import type { AuthAccount, AuthBackend, AuthResult, GoogleCredential } from './authBackend';
 import { authErrors } from './authErrors';
+import { holdsHiddenCharacters } from './hiddenCharacters';
 import { derivePasswordHash, hashPassword, newSalt, sameHash, type PasswordHash } from './passwordHash';
 
 export interface LocalAccountStoreOptions {
@@ -115,17 +116,25 @@ export class LocalAccountStore implements AuthBackend {
     const key = validEmail(email);
     const db = await this.database.get();
     const stored = readStoredAccount(await db.get('accounts', key));
-    const attempt = await derivePasswordHash(
-      password,
-      stored?.password.salt ?? this.dummySalt,
-      stored?.password.iterations ?? this.iterations,
-    );
-    if (stored === null || !sameHash(attempt.hash, stored.password.hash)) {
-      throw authErrors.invalidCredential();
-    }
-    // Hashes made under a weaker setting are strengthened while the password is at hand.
+    const normalised = normalisedPassword(password);
+    const matches = async (text: string) => {
+      const attempt = await derivePasswordHash(
+        text,
+        stored?.password.salt ?? this.dummySalt,
+        stored?.password.iterations ?? this.iterations,
+      );
+      return stored !== null && sameHash(attempt.hash, stored.password.hash);
+    };
+    // Accounts made before passwords were normalised hold the hash of the text as it was typed.
+    // Both tries are made for an unknown address too, so the time taken tells nothing of it.
+    const asNormalised = await matches(normalised);
+    const asTyped = !asNormalised && normalised !== password && (await matches(password));
+    if (stored === null || !(asNormalised || asTyped)) throw authErrors.invalidCredential();
+    // Hashes of the typed text, or made under a weaker setting, are replaced while the password is at hand.
     const strengthened =
-      stored.password.iterations < this.iterations ? await hashPassword(password, this.iterations) : null;
+      asTyped || stored.password.iterations < this.iterations
+        ? await hashPassword(normalised, this.iterations)
+        : null;
     const now = this.clock();
     const tx = db.transaction(['accounts', 'session'], 'readwrite');
     const latest = readStoredAccount(await tx.objectStore('accounts').get(key));
@@ -160,7 +169,7 @@ export class LocalAccountStore implements AuthBackend {
       creationTime: now,
       lastSignInTime: now,
       emailVerified: false,
-      password: await hashPassword(password, this.iterations),
+      password: await hashPassword(normalisedPassword(password), this.iterations),
     };
     const db = await this.database.get();
     const tx = db.transaction(['accounts', 'session'], 'readwrite');
@@ -294,11 +303,21 @@ function browserSessionSignals(databaseName: string): SessionSignals | null {
   };
 }
 
-/** One key per address as a person reads it: full-width letters and composed accents fold together. */
+/**
+ * One key per address as a person reads it: full-width letters and composed accents fold
+ * together; an address with characters that show nothing or turn the text around is refused.
+ */
 function validEmail(email: string): string {
   const key = email.normalize('NFKC').trim().toLowerCase();
-  if (key.length > maximumEmailLength || !emailPattern.test(key)) throw authErrors.invalidEmail();
+  if (key.length > maximumEmailLength || !emailPattern.test(key) || holdsHiddenCharacters(key)) {
+    throw authErrors.invalidEmail();
+  }
   return key;
+}
+
+/** One text per password as typed on any keyboard: "café" with a composed or a combining accent. */
+function normalisedPassword(password: string): string {
+  return password.normalize('NFC');
 }
 
 /**

@@ -39,6 +39,13 @@ describe('LoginScreen', () => {
       ['both fields empty', '', '', 'Please enter your email', 'Please enter your password'],
       ['an address of spaces only', '   ', 'secret1', 'Please enter a valid email', ''],
       ['an address without "@"', 'ada.example.com', 'secret1', 'Please enter a valid email', ''],
+      [
+        'an address with a zero-width space',
+        'ada\u200b@example.com',
+        'secret1',
+        'Please enter a valid email',
+        '',
+      ],
       ['a five-character password', 'ada@example.com', '12345', '', 'Password must be at least 6 characters'],
     ])(
       '%s: refused under the fields once Sign In is pressed',

@@ -1,3 +1,5 @@
+import { holdsHiddenCharacters } from '../../../platform/auth/hiddenCharacters';
+
 /**
  * The sign-in and sign-up field checks: the message to show under the field, or null when it passes.
  * Texts are checked as typed; only what is sent gets trimmed.
@@ -5,7 +7,8 @@
 export const AuthFieldChecks = {
   email(text: string): string | null {
     if (text.length === 0) return 'Please enter your email';
-    if (!text.includes('@')) return 'Please enter a valid email';
+    // Characters that show nothing would make the address sent differ from the one read.
+    if (!text.includes('@') || holdsHiddenCharacters(text.trim())) return 'Please enter a valid email';
     return null;
   },
 
