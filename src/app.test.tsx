@@ -7,7 +7,12 @@ import { analyticsBlocKey } from './features/analytics/bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from './features/analytics/bloc/analyticsEvent';
 import { AnalyticsInitial, SpendingAnalysisLoaded } from './features/analytics/bloc/analyticsState';
 import { authBlocKey } from './features/auth/bloc/authBlocKey';
-import { AuthCheckRequested, SignOutRequested, SignUpRequested } from './features/auth/bloc/authEvent';
+import {
+  AuthCheckRequested,
+  SignInRequested,
+  SignOutRequested,
+  SignUpRequested,
+} from './features/auth/bloc/authEvent';
 import { AuthError } from './features/auth/bloc/authState';
 import { navigationCubitKey } from './features/main/bloc/navigationCubitKey';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
@@ -87,6 +92,37 @@ describe('App', () => {
     // Nothing of the account stays on a shared device's screen.
     await waitFor(() => expect(notifier.calls).toContain('cancelAll'));
     expect(widgetKeys()).toEqual([]);
+  });
+
+  it('schedules the reminders an account has on again when it signs in after a sign-out', async () => {
+    const platform = await makePlatform();
+    const root = createAppRootWithScreens(platform);
+    const auth = root.registry.get(authBlocKey);
+    await auth.add(new SignUpRequested('ada@example.com', 'secret-1', 'Ada'));
+    const userId = auth.signedInUser!.id;
+    const { settings } = root.services.openNotificationSettings();
+    await settings.scheduleDailyReminder(userId, {
+      enabled: true,
+      hour: 7,
+      minute: 35,
+      type: 'budget_check',
+    });
+    await settings.scheduleWeeklySummary(userId, { enabled: true, dayOfWeek: 5, hour: 18, minute: 0 });
+    const pending = () => [...notifier.pending.keys()].sort((a, b) => a - b);
+    expect(pending()).toEqual([1001, 9999]);
+
+    await auth.add(new SignOutRequested());
+    await waitFor(() => expect(pending()).toEqual([]));
+    await auth.add(new SignInRequested('ada@example.com', 'secret-1'));
+    await waitFor(() => expect(pending()).toEqual([1001, 9999]));
+    // As they were stored: the daily one at 07:35, the weekly one on Fridays at 18:00.
+    const firstAt = (id: number) => {
+      const schedule = notifier.pending.get(id)!.schedule;
+      const at = new Date(schedule.firstAt);
+      return [schedule.repeat, at.getDay(), at.getHours(), at.getMinutes()];
+    };
+    expect(firstAt(1001)).toEqual(['daily', expect.any(Number), 7, 35]);
+    expect(firstAt(9999)).toEqual(['weekly', 5, 18, 0]);
   });
 
   it('keeps the shell when an attempt fails while an account is signed in', async () => {

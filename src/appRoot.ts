@@ -86,6 +86,12 @@ export function createAppRoot(platform: AppPlatform, options: AppRootOptions): A
         logger.log(`Failed to cancel scheduled notifications: ${errorText(error)}`);
       });
     },
+    // The account's own reminders come back with it; the smart reminder follows them at the next load.
+    (userId) => {
+      services.restoreReminders(userId).catch((error: unknown) => {
+        logger.log(`Failed to restore reminders: ${errorText(error)}`);
+      });
+    },
   );
 
   registry

@@ -140,6 +140,15 @@ export class AppServices {
     };
   }
 
+  /** Schedules again the reminders the account has stored as on: a sign-out removed them from the device. */
+  restoreReminders(userId: string): Promise<void> {
+    return new NotificationSettingsService(
+      this.platform.db,
+      this.enhancedNotificationService,
+      this.pushNotificationService,
+    ).restoreReminders(userId);
+  }
+
   /** A fresh export service, one per export. */
   createExportService(): DataExportService {
     return new DataExportService(this.currencyService, this.platform.exportDevice);

@@ -144,6 +144,16 @@ export class NotificationSettingsService {
     });
   }
 
+  /**
+   * Schedules again the reminders the account has stored as on, as they are stored: signing out
+   * removes every reminder from the device.
+   */
+  async restoreReminders(userId: string): Promise<void> {
+    const { daily, weekly } = await this.load(userId);
+    if (daily.enabled) await this.scheduleDailyReminder(userId, daily);
+    if (weekly.enabled) await this.scheduleWeeklySummary(userId, weekly);
+  }
+
   /** Removes every reminder and shown notification of the app from the device. */
   cancelAll(): Promise<void> {
     return this.notifications.cancelAllScheduledNotifications();

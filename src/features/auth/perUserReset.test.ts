@@ -49,4 +49,23 @@ describe('PerUserReset', () => {
     for (const state of states) reset.onAuthState(state);
     expect(seen).toEqual(leaves);
   });
+
+  it.each([
+    ['the account remembered at start', [new AuthLoading(), signedIn('a')], []],
+    ['a sign-in after nobody at start', [new AuthUnauthenticated(), new AuthLoading(), signedIn('a')], ['a']],
+    ['a sign-in after a failed start-up check', [new AuthError('x'), signedIn('a')], ['a']],
+    ['a re-check of the same account', [signedIn('a'), new AuthLoading(), signedIn('a')], []],
+    ['a failed attempt while signed in', [signedIn('a'), new AuthError('x'), signedIn('a')], []],
+    ['a sign-out and a sign-in', [signedIn('a'), new AuthUnauthenticated(), signedIn('a')], ['a']],
+    ['another account signed in elsewhere', [signedIn('a'), signedIn('b')], ['b']],
+  ])('entering an account: %s', (_name, states, entries) => {
+    const seen: string[] = [];
+    const reset = new PerUserReset(
+      () => {},
+      () => {},
+      (userId) => seen.push(userId),
+    );
+    for (const state of states) reset.onAuthState(state);
+    expect(seen).toEqual(entries);
+  });
 });
