@@ -1,4 +1,4 @@
-import { signUp } from './helpers.mjs';
+import { addExpense, signUp } from './helpers.mjs';
 
 export default {
   name: 'where the browser refuses localStorage the app starts, signs up and adds an expense',
@@ -12,11 +12,7 @@ export default {
       });
     });
     await signUp(page, baseUrl, 'Ada Lovelace');
-    await page.getByRole('button', { name: 'Add New', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Title' }).fill('Lunch');
-    await page.getByRole('textbox', { name: 'Amount' }).fill('12.5');
-    await page.getByRole('button', { name: 'Save Transaction' }).click();
-    await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ state: 'detached' });
+    await addExpense(page, 'Lunch', '12.5');
     await page.getByLabel('Total Balance').getByText('$-12.50').first().waitFor();
   },
 };

@@ -1,13 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { signUp } from './helpers.mjs';
-
-async function addExpense(page, title, amount) {
-  await page.getByRole('button', { name: 'Add New', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Title' }).fill(title);
-  await page.getByRole('textbox', { name: 'Amount' }).fill(amount);
-  await page.getByRole('button', { name: 'Save Transaction' }).click();
-  await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ state: 'detached' });
-}
+import { addExpense, generateExport, openExport, signUp } from './helpers.mjs';
 
 /** The ids in the device's schedule store. */
 function scheduledIds(page) {
@@ -84,12 +76,9 @@ export default {
     await waitForSchedules(page, [1003, 9999], true);
     await page.screenshot({ path: `${outputDir}/22-sign-in-again-${scheme}.png` });
 
-    await page.getByRole('button', { name: /^Export Data/ }).click();
-    const sheet = page.getByRole('dialog', { name: 'Export Data' });
+    const sheet = await openExport(page);
     await sheet.getByRole('button', { name: 'CSV' }).click();
-    await sheet.getByRole('button', { name: 'Generate Export' }).click();
-    const ready = page.getByRole('dialog', { name: 'Export Ready' });
-    await ready.getByText('What would you like to do with the file?').waitFor({ timeout: 20000 });
+    const ready = await generateExport(page, sheet);
     const download = page.waitForEvent('download');
     await ready.getByRole('button', { name: 'Save' }).click();
     const rows = readFileSync(await (await download).path(), 'utf8').split('\r\n');
