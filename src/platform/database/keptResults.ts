@@ -190,10 +190,12 @@ async function updateEntry(
     ]);
   if (moves.length > pageSize) return void (await drop());
   const first: PageKey = [collectionPath, query, generation];
-  // The last page whose start is at or before the key; the first page starts before every key.
-  const pageOf = async (key: SortKey) =>
-    (await pages.openKeyCursor(IDBKeyRange.bound(first, [...first, ...key]), 'prev'))?.key as
-      PageKey | undefined;
+  // The last page whose start is at or before the key (the first page starts before every key),
+  // read with its records in the same request.
+  const pageOf = async (key: SortKey) => {
+    const cursor = await pages.openCursor(IDBKeyRange.bound(first, [...first, ...key]), 'prev');
+    return cursor ? { key: cursor.key as PageKey, records: cursor.value as StoredRecord[] } : undefined;
+  };
   const located = await Promise.all(
     moves.map(async (move) => {
       const [fromPage, toPage] = await Promise.all([
@@ -206,23 +208,22 @@ async function updateEntry(
   // A result always has its first page; without it, nothing of the result can be trusted.
   if (located.some(({ fromPage, toPage }) => fromPage === undefined || toPage === undefined))
     return void (await drop());
-  const edits = new Map<string, { key: PageKey; gone: Set<string>; added: StoredRecord[] }>();
-  const editOf = (key: PageKey) => {
-    const name = JSON.stringify(key.slice(3));
+  type Edit = { key: PageKey; records: StoredRecord[]; gone: Set<string>; added: StoredRecord[] };
+  const edits = new Map<string, Edit>();
+  const editOf = (page: { key: PageKey; records: StoredRecord[] }) => {
+    const name = JSON.stringify(page.key.slice(3));
     let edit = edits.get(name);
-    if (!edit) edits.set(name, (edit = { key, gone: new Set(), added: [] }));
+    if (!edit) edits.set(name, (edit = { ...page, gone: new Set(), added: [] }));
     return edit;
   };
   for (const { from, fromPage, toPage, record } of located) {
     if (fromPage) editOf(fromPage).gone.add(from![1]);
     if (toPage) editOf(toPage).added.push(record!);
   }
-  const touched = [...edits.values()];
-  const loaded = (await Promise.all(touched.map(({ key }) => pages.get(key)))) as StoredRecord[][];
   const writes: Promise<unknown>[] = [];
   const keyOf = (record: StoredRecord): SortKey => [record[keyProperty]!, record.id];
-  touched.forEach(({ key, gone, added }, i) => {
-    const records = loaded[i]!.filter((record) => !gone.has(record.id));
+  for (const { key, records: stored, gone, added } of edits.values()) {
+    const records = stored.filter((record) => !gone.has(record.id));
     for (const record of added) {
       const place = keyOf(record);
       let at = records.length;
@@ -241,7 +242,7 @@ async function updateEntry(
     } else {
       writes.push(pages.put(records, key));
     }
-  });
+  }
   await Promise.all(writes);
 }
 
