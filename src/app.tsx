@@ -7,6 +7,12 @@ import { errorText } from './core/util/appException';
 import { logger } from './core/util/logger';
 import { useSignedInUser } from './features/auth/bloc/useSignedInUser';
 import { themeBlocKey } from './features/theme/bloc/themeBlocKey';
+import { budgetBlocKey } from './features/budget/bloc/budgetBlocKey';
+import { LoadBudgets } from './features/budget/bloc/budgetEvent';
+import { incomeBlocKey } from './features/income/bloc/incomeBlocKey';
+import { LoadIncome } from './features/income/bloc/incomeEvent';
+import { transactionBlocKey } from './features/transaction/bloc/transactionBlocKey';
+import { LoadTransactions } from './features/transaction/bloc/transactionEvent';
 import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
 import { lazyScreen } from './shared/navigation/lazyScreen';
 import { NavigatorHost } from './shared/navigation/navigatorHost';
@@ -70,6 +76,15 @@ export function App({ platform, root: givenRoot }: { platform: AppPlatform; root
 
 const startedRoots = new WeakSet<AppRoot>();
 
+/** The account's lists again: the opening showed the cached ones, and the server's differ. */
+function reloadLedger(root: AppRoot): void {
+  const userId = root.services.authService.currentUser?.id;
+  if (userId === undefined) return;
+  void root.registry.get(transactionBlocKey).add(new LoadTransactions(userId));
+  void root.registry.get(budgetBlocKey).add(new LoadBudgets(userId));
+  void root.registry.get(incomeBlocKey).add(new LoadIncome(userId));
+}
+
 /** The start-up work, once per root, however often React runs the effect. */
 function startServices(root: AppRoot): void {
   if (startedRoots.has(root)) return;
@@ -92,6 +107,7 @@ function startServices(root: AppRoot): void {
   root.services.platform.onWriteRefused?.((error) => {
     appSnackbarOf(root.snackbars).showError(`A change could not be saved: ${errorText(error)}`);
   });
+  root.services.platform.onRefreshedFromServer?.(() => reloadLedger(root));
   const homeWidget = root.services.platform.homeWidget;
   void homeWidget.setAppGroupId(config.widgetAppGroup);
   void homeWidget.initiallyLaunchedFromHomeWidget().then((link) => root.links.handleLink(link));

@@ -44,7 +44,13 @@ export function firebaseSettings(values: typeof firebaseVariables = firebaseVari
 /** Where the documents and accounts are kept: the part of the platform that differs by backend. */
 export type BackendStores = Pick<
   AppPlatform,
-  'db' | 'auth' | 'google' | 'builtInTemplatesWhenEmpty' | 'onWriteRefused' | 'onStoreUpgraded'
+  | 'db'
+  | 'auth'
+  | 'google'
+  | 'builtInTemplatesWhenEmpty'
+  | 'onWriteRefused'
+  | 'onStoreUpgraded'
+  | 'onRefreshedFromServer'
 >;
 
 /** The documents and accounts in the cloud: Firestore and Firebase Authentication. */

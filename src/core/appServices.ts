@@ -44,6 +44,11 @@ export interface AppPlatform {
    * unsubscribe.
    */
   readonly onStoreUpgraded?: (listener: () => void) => () => void;
+  /**
+   * Calls `listener` when lists an opening was given from the device cache turned out changed on
+   * the server (another device wrote meanwhile); returns the unsubscribe.
+   */
+  readonly onRefreshedFromServer?: (listener: () => void) => () => void;
   readonly homeWidget: HomeWidgetBridge;
   readonly imagePicker: ImagePicker;
   /** The device's key-value store: the theme, the currency, the picture's path. */

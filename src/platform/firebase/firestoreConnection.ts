@@ -11,6 +11,23 @@ import {
 /** How many listened queries a connection keeps current; the longest unused one is let go. */
 const maxListenedQueries = 40;
 
+/** Where the queries whose whole result the device cache held are remembered across openings. */
+const rememberedKey = 'orvu.cloud.cachedQueries';
+const maxRememberedQueries = 100;
+
+/** A key-value store that outlives the page (`localStorage`). */
+export type QueryMemory = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export interface FirestoreConnectionOptions {
+  /** Keep queries read once listened to, and serve their later reads from the cache. */
+  readonly listenQueries: boolean;
+  /**
+   * Where the queries the cache holds whole are remembered, so that an opening reads them from
+   * the cache at once while the server refreshes them behind it.
+   */
+  readonly memory?: QueryMemory;
+}
+
 interface ListenedQuery {
   readonly stop: () => void;
   /** Whether the server has answered since the listener started: the cache then holds the whole result. */
@@ -27,12 +44,22 @@ export class FirestoreConnection {
   private instance: Firestore;
   private switching: Promise<void> = Promise.resolve();
   private listened = new Map<string, ListenedQuery>();
+  private readonly refreshed = new Set<() => void>();
 
   constructor(
     private readonly open: () => Firestore,
-    private readonly options: { readonly listenQueries: boolean } = { listenQueries: false },
+    private readonly options: FirestoreConnectionOptions = { listenQueries: false },
   ) {
     this.instance = open();
+  }
+
+  /**
+   * Calls `listener` when the server's answer to a query read from the cache at an opening
+   * differs from what the cache gave; returns the unsubscribe.
+   */
+  onRefreshed(listener: () => void): () => void {
+    this.refreshed.add(listener);
+    return () => this.refreshed.delete(listener);
   }
 
   /** A connection to one given instance, which is never replaced and listens to nothing. */
@@ -55,6 +82,7 @@ export class FirestoreConnection {
       const ended = this.instance;
       this.listened.forEach((query) => query.stop());
       this.listened = new Map();
+      this.options.memory?.removeItem(rememberedKey);
       try {
         await terminate(ended);
         await clearIndexedDbPersistence(ended);
@@ -66,7 +94,8 @@ export class FirestoreConnection {
   }
 
   /**
-   * The query's result: from the cache where a listener keeps it current, else `read` (the
+   * The query's result: from the cache where a listener keeps it current or, at an opening, where
+   * the cache held it whole before (the listener then refreshes it behind); else `read` (the
    * server, or the cache offline), after which the query is listened to.
    */
   async read(key: string, query: Query, read: () => Promise<QuerySnapshot>): Promise<QuerySnapshot> {
@@ -78,14 +107,23 @@ export class FirestoreConnection {
       this.listened.set(key, known);
       return getDocsFromCache(query);
     }
-    const snapshot = await read();
     // An instance ended meanwhile (a sign-out) listens to nothing more.
-    if (query.firestore === this.instance && !this.listened.has(key)) this.listen(key, query);
+    const current = query.firestore === this.instance;
+    if (known === undefined && current && this.remembered().includes(key)) {
+      const cached = await getDocsFromCache(query).catch(() => null);
+      if (cached !== null && query.firestore === this.instance) {
+        this.listen(key, query, true);
+        return cached;
+      }
+    }
+    const snapshot = await read();
+    if (query.firestore === this.instance && !this.listened.has(key)) this.listen(key, query, false);
     return snapshot;
   }
 
-  private listen(key: string, query: Query): void {
+  private listen(key: string, query: Query, servedFromCache: boolean): void {
     const listened = this.listened;
+    let answered = false;
     const entry: ListenedQuery = {
       synced: false,
       stop: onSnapshot(
@@ -93,6 +131,11 @@ export class FirestoreConnection {
         { includeMetadataChanges: true },
         (snapshot) => {
           entry.synced = !snapshot.metadata.fromCache;
+          if (!entry.synced || answered) return;
+          answered = true;
+          this.remember(key);
+          // Changes are counted from the cache's result, the one the opening was given.
+          if (servedFromCache && snapshot.docChanges().length > 0) this.refreshed.forEach((tell) => tell());
         },
         // A refused or failed listener keeps nothing current: reads go to the server again.
         () => {
@@ -106,5 +149,21 @@ export class FirestoreConnection {
       query.stop();
       listened.delete(oldest);
     }
+  }
+
+  private remembered(): string[] {
+    try {
+      const keys: unknown = JSON.parse(this.options.memory?.getItem(rememberedKey) ?? '[]');
+      return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private remember(key: string): void {
+    const memory = this.options.memory;
+    if (memory === undefined) return;
+    const keys = [...this.remembered().filter((known) => known !== key), key].slice(-maxRememberedQueries);
+    memory.setItem(rememberedKey, JSON.stringify(keys));
   }
 }

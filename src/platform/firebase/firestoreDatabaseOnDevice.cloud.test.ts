@@ -1,9 +1,9 @@
-import { disableNetwork, enableNetwork, type Firestore } from 'firebase/firestore';
+import { disableNetwork, enableNetwork, waitForPendingWrites, type Firestore } from 'firebase/firestore';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { clearFirestore, closeApps, emulatorFirestore } from '../../test/cloudEmulators';
 import type { DocumentDatabase } from '../database/documentDatabase';
 import { FieldValue } from '../database/fieldValue';
-import { FirestoreConnection } from './firestoreConnection';
+import { FirestoreConnection, type QueryMemory } from './firestoreConnection';
 import { FirestoreDatabase, type FirestoreQuerySnapshot } from './firestoreDatabase';
 
 // The store as the app runs it on a device: saves are done once the device cache holds them,
@@ -53,11 +53,9 @@ it('keeps a save made offline, sends it once online, and another device then see
   expect((await phone.db.doc('budgets/food').get()).data()).toEqual({ userId: 'alice', spent: 12.5 });
 
   await enableNetwork(phone.firestore);
-  const laptop = device('alice');
-  const seen = await eventually(
-    () => expenses(laptop.db).get(),
-    (list) => list.size === 1,
-  );
+  // Settles once the server has acknowledged every write the device kept.
+  await waitForPendingWrites(phone.firestore);
+  const seen = await expenses(device('alice').db).get();
   expect(seen.docs.map((doc) => doc.id)).toEqual(['t1']);
   expect(phone.refused).toEqual([]);
 });
@@ -103,4 +101,40 @@ it('reads a list again from the cache after its own save, and hears of other dev
   );
   expect(heard.fromCache).toBe(true);
   expect(heard.docs.map((doc) => doc.id)).toEqual(['t2', 't1']);
+});
+
+it('opens on the list the cache held, and tells once the server has changed it', async () => {
+  const kept = new Map<string, string>();
+  const memory: QueryMemory = {
+    getItem: (key) => kept.get(key) ?? null,
+    setItem: (key, value) => void kept.set(key, value),
+    removeItem: (key) => void kept.delete(key),
+  };
+  const firestore = emulatorFirestore('alice');
+  const opening = () => new FirestoreConnection(() => firestore, { listenQueries: true, memory });
+  const earlier = new FirestoreDatabase(opening());
+  await earlier.doc('budgets/food').set({ userId: 'alice', spent: 0 });
+  await addExpense(earlier, 't1', 10);
+  await eventually(
+    async () => (await expenses(earlier).get()) as FirestoreQuerySnapshot,
+    (list) => list.fromCache,
+  );
+
+  // Offline meanwhile, another device adds an expense; then the app opens again on this cache.
+  await disableNetwork(firestore);
+  await addExpense(new FirestoreDatabase(emulatorFirestore('alice')), 't2', 5);
+  const connection = opening();
+  let refreshed = 0;
+  connection.onRefreshed(() => refreshed++);
+  const opened = new FirestoreDatabase(connection);
+  const first = (await expenses(opened).get()) as FirestoreQuerySnapshot;
+  expect([first.fromCache, first.docs.map((doc) => doc.id)]).toEqual([true, ['t1']]);
+
+  await enableNetwork(firestore);
+  await eventually(
+    () => Promise.resolve(refreshed),
+    (count) => count === 1,
+  );
+  const fresh = (await expenses(opened).get()) as FirestoreQuerySnapshot;
+  expect([fresh.fromCache, fresh.docs.map((doc) => doc.id)]).toEqual([true, ['t1', 't2']]);
 });

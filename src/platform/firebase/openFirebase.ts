@@ -33,11 +33,14 @@ export interface FirebaseStores {
   readonly google: FirebaseGoogleSignIn;
   /** Calls `listener` with each write the server refused after the device had kept it; returns the unsubscribe. */
   readonly onWriteRefused: (listener: (error: unknown) => void) => () => void;
+  /** Calls `listener` when lists an opening read from the device cache have changed on the server. */
+  readonly onRefreshedFromServer: (listener: () => void) => () => void;
 }
 
 /**
  * Starts the Firebase app. The documents are kept in IndexedDB for every tab of the app, so it
- * opens and shows data offline, and a save made offline is done once the device holds it. Once
+ * opens and shows data offline (an opening shows the cached lists first, the server's follow),
+ * and a save made offline is done once the device holds it. Once
  * an account has signed out (in this tab or another), or nobody is signed in at start, nothing of
  * it is left there: the Firestore instance is ended, its cache deleted, and a fresh one opened.
  */
@@ -56,7 +59,7 @@ export function openFirebase(settings: FirebaseSettings): FirebaseStores {
       if (emulatorHost !== null) connectFirestoreEmulator(firestore, emulatorHost, emulatorPorts.firestore);
       return firestore;
     },
-    { listenQueries: true },
+    { listenQueries: true, memory: localStorage },
   );
   // Undefined until the remembered account is restored.
   let account: string | null | undefined;
@@ -77,6 +80,7 @@ export function openFirebase(settings: FirebaseSettings): FirebaseStores {
     }),
     auth: new FirebaseAuthBackend(auth),
     google: new FirebaseGoogleSignIn(auth),
+    onRefreshedFromServer: (listener) => connection.onRefreshed(listener),
     onWriteRefused: (listener) => {
       refusals.add(listener);
       return () => refusals.delete(listener);
