@@ -8,6 +8,14 @@ const startScript = /\/assets\/index-[^/]*\.js$/;
 async function openProfile(context, scheme) {
   const own = await context.browser().newContext({ ...phone, colorScheme: scheme, serviceWorkers: 'block' });
   const page = await own.newPage();
+  // Every layout shift the page makes, as the browser counts them.
+  await page.addInitScript(() => {
+    window.layoutShifts = [];
+    new PerformanceObserver((list) => window.layoutShifts.push(...list.getEntries())).observe({
+      type: 'layout-shift',
+      buffered: true,
+    });
+  });
   const held = [];
   let holding = true;
   await page.route(startScript, (route) => (holding ? void held.push(route) : route.continue()));
@@ -78,6 +86,7 @@ export default {
       await page.locator(`[data-first-screen="sign-in"][data-look="${scheme}"]`).waitFor();
       await drawn(page);
       const before = await page.screenshot({ path: `${outputDir}/01-first-screen-sign-in-${scheme}.png` });
+      const releasedAt = await page.evaluate(() => performance.now());
       await release();
       await page.locator('#first-screen-style').waitFor({ state: 'detached' });
       await page.getByRole('textbox', { name: 'Email' }).waitFor();
@@ -86,6 +95,12 @@ export default {
       if ((await page.locator('[data-first-screen]').count()) !== 0)
         throw new Error('the first screen stayed');
       await expectSame(page, 'sign-in', before, after);
+      // (The picture itself may shift a hair when the web font replaces the fallback.)
+      const shifts = await page.evaluate(
+        (from) => window.layoutShifts.filter((e) => e.startTime >= from).map((e) => e.value),
+        releasedAt,
+      );
+      if (shifts.length > 0) throw new Error(`the app's sign-in screen shifted: ${shifts.join(', ')}`);
       const preloads = await page.locator('link[rel=preload][href$="orvu_doodle.svg"]').count();
       if (preloads !== 1) throw new Error(`the sign-in drawing was preloaded ${preloads} times`);
     } finally {
