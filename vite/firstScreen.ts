@@ -15,11 +15,13 @@ export const firstScreenStyleId = 'first-screen-style';
 const drawingModule = '/src/firstScreens.tsx';
 
 /** Draws the first screens in a server of the app's sources, as they are at this build. */
-async function drawScreens(root: string, base: string): Promise<DrawnScreens> {
+async function drawScreens(root: string, base: string, mode: string): Promise<DrawnScreens> {
   const server = await createServer({
     configFile: false,
     root,
     base,
+    // The build's settings (.env files), so the screens read the configuration the app reads.
+    mode,
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
@@ -60,18 +62,20 @@ export function placeFirstScreens(html: string, drawn: DrawnScreens, base: strin
 export function firstScreen(): Plugin {
   let root = '';
   let base = '/';
+  let mode = 'production';
   return {
     name: 'orvu-first-screen',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       base = config.base;
+      mode = config.mode;
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
         if (!context.bundle) return html;
-        const drawn = await drawScreens(root, base);
+        const drawn = await drawScreens(root, base, mode);
         return placeFirstScreens(inlineStyleSheets(html, context.bundle, base), drawn, base);
       },
     },
