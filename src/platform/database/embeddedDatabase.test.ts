@@ -287,6 +287,16 @@ describe('kept results', () => {
     },
   );
 
+  it('keeps the result current through a write made by another connection of this version', async () => {
+    const name = crypto.randomUUID();
+    const db = await kept(name);
+    const other = await keeping(name);
+    await other.doc('transactions/b').update({ date: '2024-03-01' });
+    const read = await fromKept(newestFirst(db));
+    expect(read).toEqual(await truth(newestFirst(db)));
+    expect(read[0]).toBe('b');
+  });
+
   it('keeps the result current through 200 random writes', async () => {
     const db = await kept();
     let seed = 40;
