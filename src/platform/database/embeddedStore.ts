@@ -98,7 +98,7 @@ const DEFAULT_SLICE_SIZE = 4000;
  * Records per page of a kept result. An add rewrites one page of at most half again as many, which
  * stays below the size (64 KiB in Chromium) past which a value is written as a file of its own.
  */
-const DEFAULT_PAGE_SIZE = 100;
+const DEFAULT_PAGE_SIZE = 64;
 
 // Index keys of the store's records are always text.
 type SliceIndex = IDBPIndex<unknown, [typeof DOCUMENTS_STORE], typeof DOCUMENTS_STORE, string, 'readonly'>;
