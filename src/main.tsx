@@ -10,7 +10,6 @@ import { StartupErrorView } from './startupErrorView';
 import { LocalAccountStore } from './platform/auth/localAccountStore';
 import { UnconfiguredGoogleSignIn } from './platform/auth/googleSignIn';
 import { DateTime } from './core/models/dateTime';
-import { goalTemplateCatalogue } from './core/services/builtInGoalTemplates';
 import { EmbeddedDatabase } from './platform/database/embeddedDatabase';
 import { requestPersistentStorage } from './platform/database/persistentStorage';
 import { WebAdsPlatform } from './platform/ads';
@@ -37,6 +36,8 @@ async function openStores(): Promise<BackendStores> {
   if (config.backend !== 'embedded') {
     throw new Error(`Unknown VITE_ORVU_BACKEND "${config.backend}": use "embedded" or "firebase".`);
   }
+  // The catalogue's code stays out of the start script; it arrives while the account is restored.
+  const catalogue = import('./core/services/builtInGoalTemplates');
   const auth = new LocalAccountStore({ databaseName: config.accountsDatabaseName });
   // The account is restored while the store opens, so the first frame already knows who is
   // signed in; a failed restore is reported by the sign-in check, not here.
@@ -46,7 +47,7 @@ async function openStores(): Promise<BackendStores> {
     accounts: auth,
     indexes: indexDefinitions,
     // The embedded store holds the template catalogue itself, as a deployment would.
-    seed: goalTemplateCatalogue(DateTime.now()),
+    seed: (await catalogue).goalTemplateCatalogue(DateTime.now()),
   });
   await restoring;
   // The device copy is the only copy: ask the browser not to evict it.

@@ -5,7 +5,6 @@ import { Duration } from '../models/duration';
 import { GoalTemplate } from '../models/goalTemplate';
 import { errorText } from '../util/appException';
 import { logger } from '../util/logger';
-import { builtInGoalTemplates } from './builtInGoalTemplates';
 
 /** A goal made ready from a template, before it belongs to anyone. */
 export interface GoalProposal {
@@ -88,15 +87,14 @@ export class GoalTemplateService {
     return templates;
   }
 
-  /** The thirteen built-in templates, made anew. */
-  private defaultTemplates(): GoalTemplate[] {
+  /** The thirteen built-in templates, made anew; their code loads only when they are needed. */
+  private async defaultTemplates(): Promise<GoalTemplate[]> {
+    const { builtInGoalTemplates } = await import('./builtInGoalTemplates');
     return builtInGoalTemplates(DateTime.now());
   }
 
-  private defaultPopular(): GoalTemplate[] {
-    return this.defaultTemplates()
-      .filter((template) => template.isPopular)
-      .sort(byRate);
+  private async defaultPopular(): Promise<GoalTemplate[]> {
+    return (await this.defaultTemplates()).filter((template) => template.isPopular).sort(byRate);
   }
 
   /** Where `template`'s usage is recorded: the key of its catalogue document, else its id. */

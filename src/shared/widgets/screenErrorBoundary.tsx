@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Component, Fragment, useContext, type ReactNode } from 'react';
 import { RouteIdContext } from '../navigation/routeIdContext';
@@ -17,9 +16,10 @@ function ScreenErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', pt: 'env(safe-area-inset-top, 0px)' }}>
       {pushed && (
-        <IconButton aria-label="Back" onClick={() => close()} sx={{ m: 1 }}>
-          <ArrowBackIcon />
-        </IconButton>
+        // A text button: the start script carries Button already, and this view is in it.
+        <Button startIcon={<ArrowBackIcon />} onClick={() => close()} sx={{ m: 1 }}>
+          Back
+        </Button>
       )}
       <Box
         sx={{
