@@ -73,6 +73,38 @@ function watchBalance(balance) {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
+/**
+ * Until the app's store has stopped growing: after a first start the app keeps the ledger's
+ * result in the background, as it would for a returning user who used the app before.
+ */
+async function settled(page) {
+  const count = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open('orvu');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            const names = [...db.objectStoreNames];
+            const tx = db.transaction(names, 'readonly');
+            const counts = names.map((name) => tx.objectStore(name).count());
+            tx.oncomplete = () => {
+              db.close();
+              resolve(counts.reduce((sum, request) => sum + request.result, 0));
+            };
+          };
+        }),
+    );
+  let last = -1;
+  for (let stable = 0; stable < 3;) {
+    const now = await count();
+    stable = now === last ? stable + 1 : 0;
+    last = now;
+    await page.waitForTimeout(500);
+  }
+}
+
 /** Starts of a signed-in account with 10,000 expenses and the offline copy installed. */
 async function homeStarts(browser, origin) {
   const context = await browser.newContext(phone);
@@ -98,6 +130,7 @@ async function homeStarts(browser, origin) {
       await client.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await client.detach();
       if (i > 0) times.push(shownAt);
+      else await settled(page);
     }
     return median(times);
   } finally {
