@@ -3,11 +3,11 @@ import EditIcon from '@mui/icons-material/Edit';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { argb } from '../../../core/constants/appTheme';
 import type { GoalStatus } from '../../../core/models/goalStatus';
 import { BottomSheet } from '../../../shared/widgets/bottomSheet';
 
@@ -31,8 +31,6 @@ export function goalActionsFor(status: GoalStatus): readonly Entry[] {
   ];
 }
 
-const deleteRed = argb(0xffdc3545);
-
 export interface GoalActionsSheetProps {
   open: boolean;
   status: GoalStatus;
@@ -46,21 +44,23 @@ export function GoalActionsSheet({ open, status, onClose, onAction }: GoalAction
     <BottomSheet open={open} onClose={onClose} label="Goal actions">
       <List disablePadding>
         {goalActionsFor(status).map(({ action, label, Icon }) => {
-          const colour = action === 'delete' ? deleteRed : undefined;
+          // The theme's error red: the fixed red reads too faintly on the dark sheet.
+          const colour = action === 'delete' ? 'error.main' : undefined;
           return (
-            <ListItemButton
-              key={action}
-              sx={{ minHeight: 52, color: colour }}
-              onClick={() => {
-                onClose();
-                onAction(action);
-              }}
-            >
-              <ListItemIcon sx={{ color: colour }}>
-                <Icon />
-              </ListItemIcon>
-              <ListItemText primary={label} />
-            </ListItemButton>
+            <ListItem key={action} disablePadding>
+              <ListItemButton
+                sx={{ minHeight: 52, color: colour }}
+                onClick={() => {
+                  onClose();
+                  onAction(action);
+                }}
+              >
+                <ListItemIcon sx={{ color: colour }}>
+                  <Icon />
+                </ListItemIcon>
+                <ListItemText primary={label} />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
