@@ -17,6 +17,7 @@ import { useBloc } from '../../../core/bloc/react/useBloc';
 import { useBlocListener } from '../../../core/bloc/react/useBlocListener';
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
+import type { AppNavigator } from '../../../shared/navigation/appNavigator';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
 import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { PullToRefresh } from '../../../shared/widgets/pullToRefresh';
@@ -89,7 +90,7 @@ export function GoalsScreen() {
     if (userId !== null) void bloc.add(new LoadGoals(userId));
   };
   const edit = (goal: Goal) => goalScreens.edit(navigator, goal);
-  const openFromMenu = (open: (nav: typeof navigator) => void) => {
+  const openFromMenu = (open: (nav: AppNavigator) => void) => {
     setMenuAnchor(null);
     open(navigator);
   };
@@ -114,13 +115,20 @@ export function GoalsScreen() {
     </Box>
   );
 
+  // The selected tab's panel holds whatever stands in for its list, so that the tab controls it.
+  const plainPage = (content: ReactNode) => (
+    <Box {...tabPanelProps(idBase, tab)} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {content}
+    </Box>
+  );
+
   let content: ReactNode;
   if (body instanceof GoalsInitial || body instanceof GoalsLoading) {
     content = page(<GoalsSkeleton tab={tab} />);
   } else if (body instanceof GoalsError) {
-    content = <ErrorView message={body.message} onRetry={reload} />;
+    content = plainPage(<ErrorView message={body.message} onRetry={reload} />);
   } else if (body.goals.length === 0) {
-    content = <EmptyView />;
+    content = plainPage(<EmptyView />);
   } else {
     const { open, completed } = goalsByTab(body.goals);
     content = page(
@@ -141,42 +149,61 @@ export function GoalsScreen() {
         position="static"
         onBack={() => navigator.pop()}
         action={
-          <IconButton
-            edge="end"
-            color="inherit"
-            aria-label="Add goal"
-            aria-haspopup="menu"
-            aria-expanded={menuAnchor !== null}
-            onClick={(event) => setMenuAnchor(event.currentTarget)}
-          >
-            <AddIcon />
-          </IconButton>
+          <>
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label="Add goal"
+              aria-haspopup="menu"
+              aria-expanded={menuAnchor !== null}
+              onClick={(event) => setMenuAnchor(event.currentTarget)}
+            >
+              <AddIcon />
+            </IconButton>
+            <AddGoalMenu anchor={menuAnchor} onClose={() => setMenuAnchor(null)} onOpen={openFromMenu} />
+          </>
         }
       >
         <GoalBarTabs value={tab} onChange={setTab} label="Goal lists" tabs={tabs} idBase={idBase} />
       </GoalTitleBar>
-      <Menu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
-        onClose={() => setMenuAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        <MenuItem onClick={() => openFromMenu(goalScreens.create)} sx={{ minHeight: 48 }}>
-          <ListItemIcon sx={{ color: brandBlue }}>
-            <EditIcon />
-          </ListItemIcon>
-          <ListItemText primary="Create Custom Goal" />
-        </MenuItem>
-        <MenuItem onClick={() => openFromMenu(goalScreens.templates)} sx={{ minHeight: 48 }}>
-          <ListItemIcon sx={{ color: brandBlue }}>
-            <ArticleOutlinedIcon />
-          </ListItemIcon>
-          <ListItemText primary="Use Template" />
-        </MenuItem>
-      </Menu>
-      {content}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {content}
+      </Box>
     </Box>
+  );
+}
+
+/** The add button's menu: a goal by hand or from a template. */
+function AddGoalMenu({
+  anchor,
+  onClose,
+  onOpen,
+}: {
+  anchor: HTMLElement | null;
+  onClose: () => void;
+  onOpen: (open: (nav: AppNavigator) => void) => void;
+}) {
+  return (
+    <Menu
+      anchorEl={anchor}
+      open={anchor !== null}
+      onClose={onClose}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+    >
+      <MenuItem onClick={() => onOpen(goalScreens.create)} sx={{ minHeight: 48 }}>
+        <ListItemIcon sx={{ color: brandBlue }}>
+          <EditIcon />
+        </ListItemIcon>
+        <ListItemText primary="Create Custom Goal" />
+      </MenuItem>
+      <MenuItem onClick={() => onOpen(goalScreens.templates)} sx={{ minHeight: 48 }}>
+        <ListItemIcon sx={{ color: brandBlue }}>
+          <ArticleOutlinedIcon />
+        </ListItemIcon>
+        <ListItemText primary="Use Template" />
+      </MenuItem>
+    </Menu>
   );
 }
 
