@@ -187,130 +187,140 @@ export function AddTransactionScreen() {
         </Toolbar>
       </AppBar>
 
-      <Box
-        component="form"
-        noValidate
-        aria-label="New transaction"
-        onSubmit={(event) => event.preventDefault()}
-        sx={{
-          maxWidth: 600,
-          marginInline: 'auto',
-          paddingInline: 2,
-          paddingTop: 2.5,
-          paddingBottom: 'calc(32px + env(safe-area-inset-bottom, 0px))',
-        }}
-      >
-        <Stack spacing={3}>
-          <FormSection title="Transaction Type">
-            <TransactionTypeButtons type={form.type} onSelect={(type) => dispatch({ kind: 'type', type })} />
-          </FormSection>
+      <Box component="main">
+        <Box
+          component="form"
+          noValidate
+          aria-label="New transaction"
+          onSubmit={(event) => event.preventDefault()}
+          sx={{
+            maxWidth: 600,
+            marginInline: 'auto',
+            paddingInline: 2,
+            paddingTop: 2.5,
+            paddingBottom: 'calc(32px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          <Stack spacing={3}>
+            <FormSection title="Transaction Type">
+              <TransactionTypeButtons
+                type={form.type}
+                onSelect={(type) => dispatch({ kind: 'type', type })}
+              />
+            </FormSection>
 
-          <Stack spacing={2.5}>
-            <TextField
-              fullWidth
-              label="Title"
-              placeholder="Enter transaction title"
-              value={form.title}
-              onChange={(event) => dispatch({ kind: 'title', text: event.target.value })}
-              error={errors.title !== null}
-              helperText={errors.title ?? undefined}
-              inputRef={titleRef}
-              onKeyDown={(event) => handleFieldEnter(event, () => descriptionRef.current?.focus())}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <TitleIcon />
-                    </InputAdornment>
-                  ),
-                },
-                htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' },
-              }}
-            />
-            <TextField
-              fullWidth
-              multiline
-              rows={2}
-              label="Description"
-              placeholder="Enter transaction description (optional)"
-              value={form.description}
-              onChange={(event) => dispatch({ kind: 'description', text: event.target.value })}
-              inputRef={descriptionRef}
-              // Raised like the other labels, so every hint shows from the start.
-              slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'sentences' } }}
-            />
-            <TextField
-              fullWidth
-              label="Amount"
-              placeholder="Enter amount"
-              value={form.amount}
-              onChange={(event) => dispatch({ kind: 'amount', text: event.target.value })}
-              error={errors.amount !== null}
-              helperText={errors.amount ?? undefined}
-              inputRef={amountRef}
-              // The last field: enter saves, as on a web form.
-              onKeyDown={(event) => handleFieldEnter(event, save)}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start" sx={{ marginRight: 0, whiteSpace: 'pre' }}>
-                      {`${symbol} `}
-                    </InputAdornment>
-                  ),
-                },
-                // Text, not a number input: the check must see exactly what was typed.
-                htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
-              }}
-            />
-          </Stack>
-
-          <FormSection title="Category" headingId={categoryHeadingId}>
-            <CategorySelect
-              labelId={categoryHeadingId}
-              categories={categories}
-              value={form.category}
-              onChange={(category) => dispatch({ kind: 'category', category })}
-            />
-          </FormSection>
-
-          <FormSection title="Budget">
-            {form.activeBudgets.length === 0 ? (
-              <NoBudgetsBox
-                onCreateBudget={() => {
-                  // Budgets are made on their tab, one tap from there.
-                  close();
-                  navigation.setTab(MainTab.budgets);
+            <Stack spacing={2.5}>
+              <TextField
+                fullWidth
+                label="Title"
+                placeholder="Enter transaction title"
+                value={form.title}
+                onChange={(event) => dispatch({ kind: 'title', text: event.target.value })}
+                error={errors.title !== null}
+                helperText={errors.title ?? undefined}
+                inputRef={titleRef}
+                onKeyDown={(event) => handleFieldEnter(event, () => descriptionRef.current?.focus())}
+                slotProps={{
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <TitleIcon />
+                      </InputAdornment>
+                    ),
+                  },
+                  htmlInput: { autoCapitalize: 'sentences', enterKeyHint: 'next' },
                 }}
               />
-            ) : (
-              <>
-                <BudgetSelect
-                  budgets={form.activeBudgets}
-                  selected={form.selectedBudget}
-                  onSelect={(budget) => dispatch({ kind: 'budget', budget })}
+              <TextField
+                fullWidth
+                multiline
+                rows={2}
+                label="Description"
+                placeholder="Enter transaction description (optional)"
+                value={form.description}
+                onChange={(event) => dispatch({ kind: 'description', text: event.target.value })}
+                inputRef={descriptionRef}
+                // Raised like the other labels, so every hint shows from the start.
+                slotProps={{ inputLabel: { shrink: true }, htmlInput: { autoCapitalize: 'sentences' } }}
+              />
+              <TextField
+                fullWidth
+                label="Amount"
+                placeholder="Enter amount"
+                value={form.amount}
+                onChange={(event) => dispatch({ kind: 'amount', text: event.target.value })}
+                error={errors.amount !== null}
+                helperText={errors.amount ?? undefined}
+                inputRef={amountRef}
+                // The last field: enter saves, as on a web form.
+                onKeyDown={(event) => handleFieldEnter(event, save)}
+                slotProps={{
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start" sx={{ marginRight: 0, whiteSpace: 'pre' }}>
+                        {`${symbol} `}
+                      </InputAdornment>
+                    ),
+                  },
+                  // Text, not a number input: the check must see exactly what was typed.
+                  htmlInput: {
+                    type: 'text',
+                    inputMode: 'decimal',
+                    autoComplete: 'off',
+                    enterKeyHint: 'done',
+                  },
+                }}
+              />
+            </Stack>
+
+            <FormSection title="Category" headingId={categoryHeadingId}>
+              <CategorySelect
+                labelId={categoryHeadingId}
+                categories={categories}
+                value={form.category}
+                onChange={(category) => dispatch({ kind: 'category', category })}
+              />
+            </FormSection>
+
+            <FormSection title="Budget">
+              {form.activeBudgets.length === 0 ? (
+                <NoBudgetsBox
+                  onCreateBudget={() => {
+                    // Budgets are made on their tab, one tap from there.
+                    close();
+                    navigation.setTab(MainTab.budgets);
+                  }}
                 />
-                {form.selectedBudget !== null && <BudgetRemainingLine budget={form.selectedBudget} />}
-              </>
+              ) : (
+                <>
+                  <BudgetSelect
+                    budgets={form.activeBudgets}
+                    selected={form.selectedBudget}
+                    onSelect={(budget) => dispatch({ kind: 'budget', budget })}
+                  />
+                  {form.selectedBudget !== null && <BudgetRemainingLine budget={form.selectedBudget} />}
+                </>
+              )}
+            </FormSection>
+
+            {form.type === 'expense' && (
+              <EssentialSwitch
+                checked={form.essential}
+                onChange={(essential) => dispatch({ kind: 'essential', essential })}
+              />
             )}
-          </FormSection>
 
-          {form.type === 'expense' && (
-            <EssentialSwitch
-              checked={form.essential}
-              onChange={(essential) => dispatch({ kind: 'essential', essential })}
-            />
-          )}
+            <FormSection title="Date" headingId={dateHeadingId}>
+              <TransactionDateField
+                value={form.date}
+                onChange={(date) => dispatch({ kind: 'date', date })}
+                labelledBy={dateHeadingId}
+              />
+            </FormSection>
 
-          <FormSection title="Date" headingId={dateHeadingId}>
-            <TransactionDateField
-              value={form.date}
-              onChange={(date) => dispatch({ kind: 'date', date })}
-              labelledBy={dateHeadingId}
-            />
-          </FormSection>
-
-          <BusyButton label="Save Transaction" busy={isLoading} onClick={save} />
-        </Stack>
+            <BusyButton label="Save Transaction" busy={isLoading} onClick={save} />
+          </Stack>
+        </Box>
       </Box>
 
       <BudgetWarningDialog
