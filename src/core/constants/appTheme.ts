@@ -284,6 +284,17 @@ function build(s: Scheme): Theme {
           },
         },
       },
+      // A menu (a drop-down's too) opens inside the screen that holds its button, so that a screen
+      // reader finds it within that screen's landmarks rather than loose at the page's end.
+      MuiMenu: {
+        defaultProps: { disablePortal: true },
+      },
+      // The same for a tooltip; placed against the window, so that no clipping box cuts it.
+      MuiTooltip: {
+        defaultProps: {
+          slotProps: { popper: { disablePortal: true, popperOptions: { strategy: 'fixed' } } },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
