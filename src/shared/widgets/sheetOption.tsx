@@ -66,7 +66,12 @@ export function SheetOption({
           {label}
         </Typography>
         {detail !== undefined && (
-          <Typography variant="bodySmall" component="span" sx={{ display: 'block' }}>
+          <Typography
+            variant="bodySmall"
+            component="span"
+            // The secondary grey is too faint on the marked row's tint.
+            sx={{ display: 'block', color: selected ? 'text.primary' : undefined }}
+          >
             {detail}
           </Typography>
         )}
