@@ -277,25 +277,29 @@ describe('BudgetsScreen', () => {
     });
   });
 
-  it('delete asks first, then deletes by id', async () => {
-    const view = await openLoaded({ budgets: [budget({ id: 'b1', name: 'Food' })] });
-    await view.user.click(screen.getByRole('button', { name: 'Delete Budget' }));
+  it("delete asks first, then deletes by id; each card's delete button names its budget", async () => {
+    const view = await openLoaded({
+      budgets: [budget({ id: 'b1', name: 'Food' }), budget({ id: 'b2', name: 'Rent' })],
+    });
+    await view.user.click(screen.getByRole('button', { name: 'Delete Rent' }));
     const ask = dialog('Delete Budget');
     expect(
-      within(ask).getByText('Are you sure you want to delete "Food"? This action cannot be undone.'),
+      within(ask).getByText('Are you sure you want to delete "Rent"? This action cannot be undone.'),
     ).toBeInTheDocument();
     await view.user.click(within(ask).getByRole('button', { name: 'Cancel' }));
     await waitUntil(() => screen.queryByRole('dialog') === null);
     expect(view.events.budget).toEqual([]);
 
-    await view.user.click(screen.getByRole('button', { name: 'Delete Budget' }));
+    await view.user.click(screen.getByRole('button', { name: 'Delete Food' }));
     await view.user.click(within(dialog('Delete Budget')).getByRole('button', { name: 'Delete' }));
     expect(view.events.budget[0]).toEqual(new DeleteBudget('b1'));
     await waitUntil(() => screen.queryByText('Budget deleted successfully!') !== null);
     await waitUntil(
-      () => view.blocs.budget.state instanceof BudgetLoaded && screen.queryByText('No Budgets Yet') !== null,
+      () =>
+        view.blocs.budget.state instanceof BudgetLoaded &&
+        screen.queryByRole('article', { name: 'Food' }) === null,
     );
-    expect(await stored(view)).toEqual([]);
+    expect((await stored(view)).map((b) => b.id)).toEqual(['b2']);
   });
 
   it('a pull asks for the spent amounts to be recalculated', async () => {

@@ -81,7 +81,7 @@ export function BudgetCard({ budget, onEdit, onDelete }: BudgetCardProps) {
         </Box>
         <Tooltip title="Delete Budget">
           <IconButton
-            aria-label="Delete Budget"
+            aria-label={`Delete ${budget.name}`}
             onClick={(event) => {
               event.stopPropagation();
               onDelete(budget);
