@@ -1,14 +1,11 @@
 // Checks every screen a journey shows with axe-core: each time the screen's headings or dialogs
-// change and the page has been still for a moment, and once more at the journey's end.
+// change and the page has been still for a moment, whenever a journey asks (a menu or sheet it
+// passes through quickly), and once more at the journey's end. Every finding fails the journey,
+// whatever its impact: a screen outside any landmark is as much a fault as poor contrast.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-
-/** Impacts that fail a journey. */
-const failing = new Set(['serious', 'critical']);
-/** Rules that fail a journey whatever their impact: a screen's outline for screen readers. */
-const failingRules = new Set(['heading-order']);
 
 function axeSource() {
   try {
@@ -18,17 +15,40 @@ function axeSource() {
   }
 }
 
+/**
+ * Runs in the page: settles once nothing on the screen is moving (a sheet sliding in, a menu
+ * growing, a screen's entrance); endless animations (spinners, skeletons) do not count.
+ */
+export async function untilStill() {
+  const setTimer = window.__pageSetTimeout ?? window.setTimeout.bind(window);
+  // A frame for the styles just set to start their transitions; a page in the background draws none.
+  const frame = () =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => requestAnimationFrame(resolve));
+      setTimer(resolve, 100);
+    });
+  for (;;) {
+    await frame();
+    const moving = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+    if (moving.length === 0) return;
+    await Promise.all(moving.map((a) => a.finished.catch(() => {})));
+  }
+}
+
 // Runs in the page, in every document the context opens.
 function watchScreens() {
   if (window.top !== window || location.pathname.startsWith('/e2e-seed/')) return;
   const quietMs = 500;
   // The page's own timers, taken before a journey can fake the clock.
   const setTimer = window.setTimeout.bind(window);
+  window.__pageSetTimeout = setTimer;
   const clearTimer = window.clearTimeout.bind(window);
   let timer = null;
-  let running = false;
-  let again = false;
   let checked = null;
+  // One check at a time, each of the screen as it is when its turn comes.
+  let queue = Promise.resolve();
 
   const describe = () =>
     [...document.querySelectorAll('h1, h2, [role="dialog"], [role="alertdialog"]')]
@@ -41,14 +61,16 @@ function watchScreens() {
     return (heading?.textContent ?? document.title).trim().slice(0, 60) || '(no heading)';
   };
 
-  async function check(force) {
+  // Before the app's first frame the page shows nothing at all: no screen yet to check.
+  const drawn = () =>
+    [...document.body.querySelectorAll('*')].some((e) => {
+      const box = e.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
+
+  async function run(force) {
     const seen = describe();
-    if (!force && seen === checked) return;
-    if (running) {
-      again = true;
-      return;
-    }
-    running = true;
+    if ((!force && seen === checked) || !drawn()) return;
     try {
       checked = seen;
       const result = await window.axe.run(document, { resultTypes: ['violations'] });
@@ -79,6 +101,8 @@ function watchScreens() {
         help: v.help,
         nodes: v.nodes.map((n) => ({
           target: n.target.join(' '),
+          // Generated class names say little: the element's own opening tag says which it is.
+          html: (n.html ?? '').slice(0, 160),
           impact: n.impact,
           summary: (n.failureSummary ?? '').split('\n').slice(0, 3).join(' ').trim(),
         })),
@@ -86,13 +110,13 @@ function watchScreens() {
       await window.__axeReport({ screen: name(), violations });
     } catch (error) {
       await window.__axeReport({ screen: name(), error: String(error) });
-    } finally {
-      running = false;
-      if (again) {
-        again = false;
-        schedule();
-      }
     }
+  }
+
+  function check(force) {
+    const next = queue.then(() => run(force));
+    queue = next.catch(() => {});
+    return next;
   }
 
   function schedule() {
@@ -100,7 +124,10 @@ function watchScreens() {
     timer = setTimer(() => void check(false), quietMs);
   }
 
-  window.__axeCheckNow = () => check(true);
+  window.__axeCheckNow = async () => {
+    await window.__untilStill();
+    await check(true);
+  };
   const start = () => {
     new MutationObserver(schedule).observe(document.documentElement, {
       subtree: true,
@@ -120,9 +147,11 @@ export async function installAxe(context, scheme) {
   await context.exposeBinding('__axeReport', (_source, report) => {
     reports.push(report);
   });
-  await context.addInitScript({ content: `${axeSource()}\n;(${watchScreens.toString()})();` });
+  await context.addInitScript({
+    content: `${axeSource()}\n;window.__untilStill = ${untilStill.toString()};\n(${watchScreens.toString()})();`,
+  });
   return {
-    /** One last check of every open page, then the failing findings, each rule and target once. */
+    /** One last check of every open page, then the findings, each rule and target once. */
     async problems() {
       for (const page of context.pages()) {
         await page.evaluate(() => window.__axeCheckNow?.()).catch(() => {});
@@ -139,12 +168,11 @@ export async function installAxe(context, scheme) {
         for (const violation of report.violations) {
           for (const node of violation.nodes) {
             const impact = node.impact ?? violation.impact;
-            if (!failing.has(impact) && !failingRules.has(violation.id)) continue;
             const key = `${violation.id} ${node.target}`;
             if (lines.has(key)) continue;
             lines.set(
               key,
-              `axe [${scheme}] ${violation.id} (${impact}) on "${report.screen}" at ${node.target}: ${violation.help}. ${node.summary}`,
+              `axe [${scheme}] ${violation.id} (${impact}) on "${report.screen}" at ${node.target} ${node.html}: ${violation.help}. ${node.summary}`,
             );
           }
         }
