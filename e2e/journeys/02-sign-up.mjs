@@ -1,5 +1,7 @@
 // A new visitor creates an account, reaches the shell (also after a second, failing tap on
 // "Create Account"), and stays signed in across a reload.
+import { checkScreen } from './helpers.mjs';
+
 export default {
   name: 'sign up, reach the five-tab shell, reload and stay signed in',
   async run({ page, baseUrl, outputDir }) {
@@ -17,6 +19,7 @@ export default {
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill('ada@example.com');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.getByRole('dialog', { name: 'Reset Password' }).waitFor();
+    await checkScreen(page);
     await page.getByRole('button', { name: 'Send Link' }).click();
     await page
       .getByText('Password reset e-mails are not available on this device.', { exact: false })

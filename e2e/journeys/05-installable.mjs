@@ -1,4 +1,4 @@
-import { signUp } from './helpers.mjs';
+import { settled, signUp } from './helpers.mjs';
 
 export default {
   name: 'the app is installable, and opens offline with the offline strip',
@@ -38,7 +38,8 @@ export default {
     await context.setOffline(false);
     await page.goto(new URL(shortcut.url, baseUrl).href);
     await page.getByRole('heading', { name: 'Add Transaction' }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1000);
+    // A second opening would slide in beside the first before the screen comes to rest.
+    await settled(page);
     const screens = await page.getByRole('heading', { name: 'Add Transaction' }).count();
     if (screens !== 1) throw new Error(`expected one add screen, found ${screens}`);
   },

@@ -1,4 +1,4 @@
-import { signUp, withSeed } from './helpers.mjs';
+import { checkScreen, signUp, withSeed } from './helpers.mjs';
 
 export default {
   name: 'an expense added against a budget raises its spent amount, and both survive a reload',
@@ -11,6 +11,7 @@ export default {
     // The system back closes the date picker, not the screen.
     await page.getByRole('button', { name: /^Date / }).click();
     await page.getByRole('dialog').waitFor();
+    await checkScreen(page);
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Add Transaction' }).waitFor();

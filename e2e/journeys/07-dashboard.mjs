@@ -1,4 +1,4 @@
-import { signUp } from './helpers.mjs';
+import { barsGone, settled, signUp } from './helpers.mjs';
 
 async function addFromDashboard(page, { income = false, title, amount }) {
   await page.getByRole('button', { name: 'Add New', exact: true }).click();
@@ -35,13 +35,13 @@ export default {
     await recent.getByText('Coffee').waitFor();
     await recent.getByText('Lunch').waitFor();
     await page.getByRole('region', { name: 'AI Insights' }).waitFor();
-    await page.waitForTimeout(3500);
+    await barsGone(page);
     await page.screenshot({ path: `${outputDir}/07-dashboard-light.png`, fullPage: true });
 
     await page.reload();
     await expectTotals(page, '$83.50', '$100.00', '$16.50');
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/07-dashboard-dark.png`, fullPage: true });
   },
 };

@@ -1,4 +1,4 @@
-import { signUp, withSeed } from './helpers.mjs';
+import { checkScreen, settled, signUp, withSeed } from './helpers.mjs';
 
 export default {
   name: 'goals open from the dashboard, take progress and move to Completed once reached',
@@ -13,11 +13,13 @@ export default {
     const laptop = page.getByRole('article', { name: 'New Laptop' });
     await laptop.waitFor();
     await page.getByRole('article', { name: 'Emergency Savings' }).getByText('20d left').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/09-goals-light.png`, fullPage: true });
 
     await laptop.getByRole('button', { name: 'Add Progress' }).click();
     const dialog = page.getByRole('dialog', { name: 'Add Progress' });
+    await dialog.waitFor();
+    await checkScreen(page);
     await dialog.getByRole('textbox', { name: 'Amount' }).fill('1,00');
     await dialog.getByRole('button', { name: 'Add' }).click();
     await page.getByText('Progress added successfully').first().waitFor();
@@ -31,17 +33,18 @@ export default {
       .click();
     const details = page.getByRole('dialog', { name: 'Goal Completed!' });
     await details.getByText('Target Amount: $2000.00').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/09-goals-completed-light.png` });
     await details.getByRole('button', { name: 'Great!' }).click();
 
     await page.getByRole('tab', { name: 'Insights' }).click();
     await page.getByText('Progress Chart').waitFor();
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/09-goals-insights-dark.png`, fullPage: true });
     await page.getByRole('tab', { name: 'Goals' }).click();
-    await page.waitForTimeout(400);
+    await page.getByRole('article', { name: 'Emergency Savings' }).waitFor();
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/09-goals-dark.png`, fullPage: true });
 
     // On a wide window the tab pages keep a centred column of phone width.

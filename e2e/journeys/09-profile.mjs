@@ -1,4 +1,4 @@
-import { signUp } from './helpers.mjs';
+import { barsGone, checkScreen, signUp } from './helpers.mjs';
 
 /** A PNG of the given size drawn in the page, as bytes. */
 async function pngOf(page, width, height) {
@@ -45,7 +45,7 @@ export default {
     await header.getByText('ada lovelace').waitFor();
     await page.getByRole('group', { name: 'Transactions' }).getByText('1', { exact: true }).waitFor();
     await page.getByRole('group', { name: 'Days Active' }).getByText('1', { exact: true }).waitFor();
-    await page.waitForTimeout(3500);
+    await barsGone(page);
     await page.screenshot({ path: `${outputDir}/09-profile-light.png`, fullPage: true });
 
     // The name.
@@ -63,6 +63,8 @@ export default {
     // The currency: the dashboard's amounts follow.
     await (await row(page, 'Currency')).click();
     const picker = page.getByRole('dialog', { name: 'Select Currency' });
+    await picker.getByRole('button', { name: /United States/ }).waitFor();
+    await checkScreen(page);
     await picker.getByRole('button', { name: /United Kingdom/ }).click();
     await page.getByText('Currency updated to GBP').waitFor();
     await picker.waitFor({ state: 'detached' });
@@ -74,6 +76,8 @@ export default {
 
     // The theme.
     await (await row(page, 'Appearance')).click();
+    await page.getByRole('dialog', { name: 'Appearance' }).waitFor();
+    await checkScreen(page);
     await page.getByRole('dialog', { name: 'Appearance' }).getByRole('button', { name: 'Dark' }).click();
     await (await row(page, 'Appearance')).getByText('Dark').waitFor();
     await page.waitForFunction(() => {
@@ -84,6 +88,8 @@ export default {
     // A large PNG comes back as a JPEG of at most 512 px.
     await page.getByRole('button', { name: 'Change profile picture' }).click();
     const sheet = page.getByRole('dialog', { name: 'Change Profile Picture' });
+    await sheet.waitFor();
+    await checkScreen(page);
     if ((await sheet.getByRole('button', { name: 'Remove Photo' }).count()) !== 0)
       throw new Error('"Remove Photo" offered without a picture');
     const chooser = page.waitForEvent('filechooser');
@@ -119,13 +125,14 @@ export default {
     });
     if (stored.width !== 512 || stored.height !== 341 || !stored.jpeg)
       throw new Error(`stored picture is ${JSON.stringify(stored)}`);
-    await page.waitForTimeout(3500);
+    await barsGone(page);
     await page.screenshot({ path: `${outputDir}/09-profile-dark.png`, fullPage: true });
 
     // Sign-out returns to the sign-in screen; the next account sees nothing of this one.
     await page.getByRole('button', { name: 'Sign Out' }).click();
     const confirm = page.getByRole('dialog', { name: 'Sign Out' });
     await confirm.getByText('Are you sure you want to sign out?').waitFor();
+    await checkScreen(page);
     await confirm.getByRole('button', { name: 'Sign Out' }).click();
     await page.getByText('Signed out successfully!').waitFor();
     await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor();
@@ -138,7 +145,7 @@ export default {
       throw new Error("the previous account's picture is still shown");
 
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.waitForTimeout(3500);
+    await barsGone(page);
     await page.screenshot({ path: `${outputDir}/09-profile-wide.png` });
   },
 };

@@ -1,7 +1,9 @@
-import { pullDown, signUp, withSeed } from './helpers.mjs';
+import { barsGone, checkScreen, pullDown, signUp, withSeed } from './helpers.mjs';
 
 async function chooseOption(page, field, option) {
   await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).waitFor();
+  await checkScreen(page);
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
@@ -11,11 +13,14 @@ export default {
     await signUp(page, baseUrl);
     await page.getByRole('button', { name: 'Budgets' }).click();
     await page.getByText('No Budgets Yet').waitFor();
+    await checkScreen(page);
     await page.screenshot({ path: `${outputDir}/10-budgets-empty.png` });
 
     // Create from the empty view.
     await page.getByRole('button', { name: 'Create Budget' }).click();
     const dialog = page.getByRole('dialog', { name: 'Create Budget' });
+    await dialog.waitFor();
+    await checkScreen(page);
     await dialog.getByRole('textbox', { name: 'Budget Name' }).fill('Groceries');
     await chooseOption(page, 'Category', 'Food & Dining');
     // An amount the add screen would refuse keeps the dialog open with its message.
@@ -39,7 +44,7 @@ export default {
     await page.getByText('Budget spent amounts recalculated successfully!').waitFor();
     await card.getByText('$170.00 / $200.00').waitFor();
     await card.getByText('85.0% used').waitFor();
-    await page.waitForTimeout(3500);
+    await barsGone(page);
     await page.screenshot({ path: `${outputDir}/10-budgets-list.png`, fullPage: true });
 
     // Edit: a lower amount puts it over budget; the spent amount stays.
@@ -53,16 +58,18 @@ export default {
     await edited.getByText('Over budget by $20.00').waitFor();
     await edited.getByText('$170.00 / $150.00').waitFor();
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.waitForTimeout(3500);
+    await barsGone(page);
     await page.screenshot({ path: `${outputDir}/10-budgets-dark.png`, fullPage: true });
     await page.emulateMedia({ colorScheme: 'light' });
 
     // Delete after confirming.
-    await edited.getByRole('button', { name: 'Delete Budget' }).click();
+    // Each card's delete button names its budget.
+    await edited.getByRole('button', { name: 'Delete Food shop' }).click();
     const confirm = page.getByRole('dialog', { name: 'Delete Budget' });
     await confirm
       .getByText('Are you sure you want to delete "Food shop"? This action cannot be undone.')
       .waitFor();
+    await checkScreen(page);
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Budget deleted successfully!').waitFor();
     await page.getByText('No Budgets Yet').waitFor();

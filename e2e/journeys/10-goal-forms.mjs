@@ -1,12 +1,4 @@
-import { signUp } from './helpers.mjs';
-
-/** Waits until no message bar has shown for a moment (queued bars follow one another). */
-async function barsGone(page) {
-  for (let quiet = 0; quiet < 4;) {
-    await page.waitForTimeout(250);
-    quiet = (await page.getByRole('alert').count()) === 0 ? quiet + 1 : 0;
-  }
-}
+import { barsGone, checkScreen, settled, signUp } from './helpers.mjs';
 
 export default {
   name: 'a goal is created by hand, edited, and shows on the goals screen with its new target',
@@ -14,8 +6,11 @@ export default {
     await signUp(page, baseUrl, 'Ada Lovelace');
     await page.getByRole('button', { name: 'Goals', exact: true }).click();
     await page.getByRole('heading', { name: 'No Goals Yet' }).waitFor();
+    await checkScreen(page);
 
     await page.getByRole('button', { name: 'Add goal' }).click();
+    await page.getByRole('menuitem', { name: 'Create Custom Goal' }).waitFor();
+    await checkScreen(page);
     await page.getByRole('menuitem', { name: 'Create Custom Goal' }).click();
     await page.getByRole('heading', { name: 'Create Goal' }).waitFor();
     await page.getByText('364 days remaining').waitFor();
@@ -25,7 +20,7 @@ export default {
     await page.getByRole('radio', { name: 'Teal' }).click();
     await page.getByRole('switch', { name: 'Recurring Goal' }).click();
     await page.getByRole('radio', { name: 'Yearly' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/10-goal-create-${scheme}.png`, fullPage: true });
 
     // The picker: the first day it offers is today, and a pick stands at midnight.
@@ -33,9 +28,9 @@ export default {
     const picker = page.getByRole('dialog');
     await picker.getByRole('button', { name: 'Next month' }).click();
     // Both months stand side by side while the calendar slides.
-    await page.waitForTimeout(500);
+    await settled(page);
     await picker.getByRole('gridcell', { name: '15', exact: true }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/10-goal-date-picker-${scheme}.png` });
     await picker.getByRole('button', { name: 'OK' }).click();
     await picker.waitFor({ state: 'detached' });
@@ -50,6 +45,8 @@ export default {
     await barsGone(page);
 
     await card.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('dialog', { name: 'Goal actions' }).getByText('Delete Goal').waitFor();
+    await checkScreen(page);
     await page.getByRole('button', { name: 'Edit Goal' }).click();
     await page.getByRole('heading', { name: 'Edit Goal' }).waitFor();
     const amount = page.getByRole('textbox', { name: 'Target Amount' });
@@ -57,7 +54,7 @@ export default {
       throw new Error(`edit form shows ${await amount.inputValue()}`);
     await amount.fill('3,000');
     await page.getByRole('group', { name: 'Preview' }).getByText('of $3,000.00 target').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/10-goal-edit-${scheme}.png`, fullPage: true });
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByText('Goal updated successfully!').first().waitFor();

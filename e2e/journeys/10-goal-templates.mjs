@@ -1,4 +1,4 @@
-import { signUp } from './helpers.mjs';
+import { checkScreen, settled, signUp } from './helpers.mjs';
 
 export default {
   name: 'a goal is made from a template: browse, search, details, create, and it shows on the goals screen',
@@ -6,13 +6,14 @@ export default {
     await signUp(page, baseUrl, 'Mary Somerville');
     await page.getByRole('button', { name: 'Goals', exact: true }).click();
     await page.getByRole('heading', { name: 'No Goals Yet' }).waitFor();
+    await checkScreen(page);
     await page.getByRole('button', { name: 'Add goal' }).click();
     await page.getByRole('menuitem', { name: 'Use Template' }).click();
     await page.getByRole('heading', { name: 'Goal Templates' }).waitFor();
 
     // The embedded store holds the built-in catalogue.
     await page.getByRole('button', { name: 'House Down Payment' }).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/10-templates-browse-${scheme}.png` });
 
     await page.getByRole('searchbox', { name: 'Search templates' }).fill('vac');
@@ -22,7 +23,7 @@ export default {
     const sheet = page.getByRole('dialog', { name: 'Dream Vacation' });
     await sheet.getByText('Target Amount:').waitFor();
     await sheet.getByRole('heading', { name: 'Tips' }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/10-templates-details-${scheme}.png` });
     await sheet.getByRole('button', { name: 'Create Goal' }).click();
 
@@ -30,14 +31,14 @@ export default {
     await page.getByRole('heading', { name: 'Financial Goals' }).waitFor();
     const card = page.getByRole('article', { name: 'Dream Vacation' });
     await card.getByText('$0.00 of $8,000.00').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/10-templates-created-${scheme}.png` });
 
     await page.getByRole('button', { name: 'Add goal' }).click();
     await page.getByRole('menuitem', { name: 'Use Template' }).click();
     await page.getByRole('tab', { name: 'Popular' }).click();
     await page.getByRole('tabpanel').getByRole('button', { name: 'Annual Vacation Fund' }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/10-templates-popular-${scheme}.png` });
   },
 };

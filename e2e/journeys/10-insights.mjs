@@ -1,4 +1,4 @@
-import { signUp, withSeed } from './helpers.mjs';
+import { checkScreen, settled, signUp, withSeed } from './helpers.mjs';
 
 export default {
   name: 'the Insights tab shows the analysis and the three charts of real records, in light and dark',
@@ -48,6 +48,8 @@ export default {
 
     // The period choice changes no figure.
     await page.getByRole('combobox', { name: 'Period' }).click();
+    await page.getByRole('option', { name: 'This Year' }).waitFor();
+    await checkScreen(page);
     await page.getByRole('option', { name: 'This Year' }).click();
     await page.getByRole('region', { name: 'Expenses' }).getByText('$403.47', { exact: true }).waitFor();
 
@@ -88,7 +90,7 @@ export default {
     await page.screenshot({ path: `${outputDir}/10-insights.${scheme}.png`, fullPage: true });
     if (scheme === 'light') {
       await page.setViewportSize({ width: 1280, height: 800 });
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `${outputDir}/10-insights-wide.png` });
       // On a wide window the page and the tab bar keep a centred column of phone width.
       for (const part of [

@@ -1,4 +1,4 @@
-import { signUp } from './helpers.mjs';
+import { settled, signUp } from './helpers.mjs';
 
 // The profile tab opens the about page and both legal pages; each closes with back.
 export default {
@@ -17,8 +17,8 @@ export default {
       await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
       await page.getByRole('heading', { level: 1, name: title }).waitFor();
       await page.getByText(text).first().waitFor();
-      // After the about page's entrance.
-      await page.waitForTimeout(600);
+      // After the page's entrance.
+      await settled(page);
       const name = title.toLowerCase().replaceAll(' ', '-');
       await page.screenshot({ path: `${outputDir}/11-${name}-${scheme}.png` });
       if (title !== 'About Us') {

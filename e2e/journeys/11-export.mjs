@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { addExpense, generateExport, openExport, signUp } from './helpers.mjs';
+import { addExpense, generateExport, openExport, settled, signUp } from './helpers.mjs';
 
 function hasPdftoppm() {
   try {
@@ -28,10 +28,10 @@ export default {
     let sheet = await openExport(page);
     await sheet.getByRole('combobox', { name: 'Time Range' }).getByText('Last 30 days').waitFor();
     await sheet.getByRole('button', { name: 'CSV' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/11-export-sheet-${scheme}.png` });
     let ready = await generateExport(page, sheet);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/11-export-ready-${scheme}.png` });
     let download = page.waitForEvent('download');
     await ready.getByRole('button', { name: 'Save' }).click();

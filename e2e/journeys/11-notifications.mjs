@@ -1,21 +1,17 @@
-import { signUp, withSeed } from './helpers.mjs';
+import { settled, signUp, waitForSeed, withSeed } from './helpers.mjs';
 
 /** The element's box once the screen around it has finished sliding in. */
 async function settledBox(page, locator) {
-  let box = await locator.boundingBox();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    const now = await locator.boundingBox();
-    if (box !== null && now !== null && now.x === box.x) return now;
-    box = now;
-  }
+  await locator.waitFor();
+  await settled(page);
+  const box = await locator.boundingBox();
   if (box === null) throw new Error('the element is not on screen');
   return box;
 }
 
 export default {
   name: 'an alert raised by an expense over 80 % of a budget shows under the bell, leads to the Budgets tab and is swiped away',
-  async run({ page, baseUrl, outputDir, scheme }) {
+  async run({ page, context, baseUrl, outputDir, scheme }) {
     await signUp(page, baseUrl);
     await withSeed(page, baseUrl, (seed) => seed.createBudget('Groceries', 'Food & Dining', 100));
 
@@ -30,8 +26,10 @@ export default {
 
     // The dashboard counts the unread entries on its bell once it reads the inbox again (the
     // expense raises a spending alert of its own as well).
-    // The alert checks run after the add; a reload before they end would cut them short.
-    await page.waitForTimeout(2000);
+    // The alert checks run after the add; the reload waits for the warning to be stored.
+    await waitForSeed(context, baseUrl, async (seed) =>
+      (await seed.notificationTitles()).includes('Budget Warning: Groceries'),
+    );
     await page.reload();
     const bell = page.getByRole('button', { name: /^Notifications, \d+ unread$/ });
     await bell.waitFor({ timeout: 15000 });
@@ -67,7 +65,8 @@ export default {
     await page.reload();
     await page.getByRole('button', { name: /^Notifications/ }).click();
     await page.getByRole('heading', { level: 1, name: 'Notifications' }).waitFor();
-    await page.waitForTimeout(500);
+    // Loaded: the inbox's loading indicator has gone.
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
     if ((await page.getByText('Budget Warning: Groceries').count()) !== 0) {
       throw new Error('the dismissed entry came back');
     }

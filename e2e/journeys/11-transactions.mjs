@@ -1,4 +1,4 @@
-import { longPress, signUp, withSeed } from './helpers.mjs';
+import { checkScreen, longPress, settled, signUp, withSeed } from './helpers.mjs';
 
 export default {
   name: 'the transactions tab lists by day; a long press selects, and three entries are deleted together',
@@ -19,7 +19,7 @@ export default {
     const yesterday = page.getByRole('heading', { name: 'Yesterday' }).locator('xpath=..');
     await today.getByText('$-52.50').waitFor();
     await yesterday.getByText('+$62.00').waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/11-transactions-${scheme}.png` });
 
     await longPress(page, page.getByRole('button', { name: /^Lunch/ }));
@@ -27,10 +27,12 @@ export default {
     await page.getByRole('checkbox', { name: /^Movie/ }).click();
     await page.getByRole('checkbox', { name: /^Freelance/ }).click();
     await page.getByRole('heading', { name: '3 Selected' }).waitFor();
+    await checkScreen(page);
     await page.screenshot({ path: `${outputDir}/11-transactions-selecting-${scheme}.png` });
     await page.getByRole('button', { name: 'Delete Selected' }).click();
     const ask = page.getByRole('dialog', { name: 'Delete Selected?' });
     await ask.getByText('Are you sure you want to delete 3 items?').waitFor();
+    await checkScreen(page);
     await ask.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('heading', { name: 'Transactions' }).waitFor();
 

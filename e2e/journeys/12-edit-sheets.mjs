@@ -1,4 +1,4 @@
-import { signUp, withSeed } from './helpers.mjs';
+import { checkScreen, settled, signUp, withSeed } from './helpers.mjs';
 
 export default {
   name: "an expense's amount and budget are changed in its sheet, and both budgets follow",
@@ -16,10 +16,12 @@ export default {
     await page.getByRole('button', { name: /^Market/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Edit Transaction' });
     await sheet.getByText('Remaining: $260.00 of $300.00').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/12-edit-expense-${scheme}.png` });
     await sheet.getByRole('textbox', { name: 'Amount' }).fill('55');
     await sheet.getByRole('combobox', { name: /Select a budget/ }).click();
+    await page.getByRole('option', { name: /^Eating out/ }).waitFor();
+    await checkScreen(page);
     await page.getByRole('option', { name: /^Eating out/ }).click();
     await sheet.getByRole('button', { name: 'Update Transaction' }).click();
     await page.getByText('Transaction updated successfully!').first().waitFor();
@@ -39,7 +41,7 @@ export default {
     await page.getByRole('button', { name: /^Salary/ }).click();
     const income = page.getByRole('dialog', { name: 'Edit Income' });
     await income.getByRole('textbox', { name: 'Notes' }).fill('June');
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/12-edit-income-${scheme}.png` });
     await income.getByRole('button', { name: 'Update Income' }).click();
     await page.getByText('Income updated successfully!').first().waitFor();

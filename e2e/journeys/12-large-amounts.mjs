@@ -1,4 +1,4 @@
-import { signUp, withSeed } from './helpers.mjs';
+import { settled, signUp, withSeed } from './helpers.mjs';
 
 export default {
   name: 'the Insights tab shows amounts in the millions whole: totals, the donut hole and the chart labels',
@@ -27,9 +27,10 @@ export default {
 
     const chart = page.getByRole('img', { name: 'Income and expenses by month' });
     await chart.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-    const frame = await chart.boundingBox();
     const labels = chart.locator('text.recharts-cartesian-axis-tick-value', { hasText: '$' });
+    await labels.first().waitFor();
+    await settled(page);
+    const frame = await chart.boundingBox();
     if ((await labels.count()) === 0) throw new Error('no left labels');
     for (const box of await labels.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON())))
       if (!frame || box.left < frame.x - 0.5) throw new Error(`a left label is cut: ${JSON.stringify(box)}`);

@@ -1,4 +1,4 @@
-import { signUp } from './helpers.mjs';
+import { barsGone, checkScreen, settled, signUp } from './helpers.mjs';
 
 async function openSettings(page) {
   await page.getByRole('button', { name: 'Profile' }).click();
@@ -24,22 +24,24 @@ export default {
     await page.getByRole('button', { name: 'Daily Reminder settings' }).click();
     const sheet = page.getByRole('dialog', { name: 'Daily Reminder Schedule' });
     await sheet.getByRole('combobox', { name: /^Hour/ }).click();
+    await page.getByRole('option', { name: '07' }).waitFor();
+    await checkScreen(page);
     await page.getByRole('option', { name: '07' }).click();
     await sheet.getByRole('combobox', { name: /^Minute/ }).click();
     await page.getByRole('option', { name: '35' }).click();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/12-notification-sheet-${scheme}.png` });
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('Reminder at 07:35').waitFor();
-    await page.waitForTimeout(3500);
+    await barsGone(page);
     await page.screenshot({ path: `${outputDir}/12-notification-settings-${scheme}.png`, fullPage: true });
 
     // A new opening reads what was stored.
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { level: 1, name: 'Notifications' }).waitFor({ state: 'detached' });
     // The closing slide ends before the row is tapped again, as a person would.
-    await page.waitForTimeout(1000);
+    await settled(page);
     await page.getByRole('button', { name: /^Notifications/ }).click();
     // The closed screen may still be sliding away: only the shown one is the page's main.
     await page.getByRole('main').getByText('Reminder at 07:35').waitFor();
@@ -47,7 +49,5 @@ export default {
       throw new Error('Goal Milestones came back on');
     if (!(await page.getByRole('switch', { name: 'Daily Reminder' }).isChecked()))
       throw new Error('the daily reminder came back off');
-    // The last accessibility check reads the screen once its entrance has ended.
-    await page.waitForTimeout(1000);
   },
 };

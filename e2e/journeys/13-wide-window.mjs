@@ -1,4 +1,4 @@
-import { signUp, withSeed } from './helpers.mjs';
+import { settled, signUp, withSeed } from './helpers.mjs';
 
 /** The box of `locator` on the page. */
 const box = async (locator) => (await locator.boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
@@ -9,7 +9,7 @@ export default {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(baseUrl);
     await page.getByRole('heading', { name: 'Welcome Back' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/13-sign-in-1280-${scheme}.png` });
     const panel = await box(page.getByRole('main'));
     if (panel.width > 480 || Math.abs(panel.x + panel.width / 2 - 640) > 1)
@@ -21,7 +21,7 @@ export default {
     });
     const figure = page.getByLabel('Total Balance').getByText('$123,456,789,012.50', { exact: true }).first();
     await figure.waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: `${outputDir}/13-home-1280-${scheme}.png` });
     const bar = await box(page.getByRole('navigation', { name: 'Main' }));
     if (bar.width > 480 || Math.abs(bar.x + bar.width / 2 - 640) > 1)
@@ -29,12 +29,18 @@ export default {
 
     // One line, nothing cut: the figure's type shrank to fit.
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(300);
-    const fits = await figure.evaluate((el) => ({
+    const measure = (el) => ({
       fits: el.scrollWidth <= el.clientWidth,
       lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
       size: parseFloat(getComputedStyle(el).fontSize),
-    }));
+    });
+    // The figure's type follows the narrower column once the page has laid it out again.
+    const oneLine = (el) =>
+      el.scrollWidth <= el.clientWidth &&
+      Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)) === 1 &&
+      parseFloat(getComputedStyle(el).fontSize) < 34;
+    await page.waitForFunction(oneLine, await figure.elementHandle(), { timeout: 5000 }).catch(() => {});
+    const fits = await figure.evaluate(measure);
     if (!fits.fits || fits.lines !== 1 || fits.size >= 34)
       throw new Error(`the balance does not fit one line: ${JSON.stringify(fits)}`);
     await page.screenshot({ path: `${outputDir}/13-home-390-${scheme}.png` });

@@ -1,5 +1,25 @@
 // Shared steps of the journeys.
+import { untilStill } from '../axeCheck.mjs';
+
 let counter = 0;
+
+/** Waits until nothing on the screen moves any more: a sheet, menu or screen has come to rest. */
+export async function settled(page) {
+  await page.evaluate(untilStill);
+}
+
+/** Waits until no message bar is on the screen (queued bars follow one another without a gap). */
+export async function barsGone(page) {
+  await page.waitForFunction(() => document.querySelector('[role="alert"]') === null, undefined, {
+    timeout: 20000,
+  });
+  await settled(page);
+}
+
+/** Checks the screen as it stands with axe, once it has come to rest. */
+export async function checkScreen(page) {
+  await page.evaluate(() => window.__axeCheckNow());
+}
 
 /**
  * Creates a fresh account through the sign-up screen and returns to the shell; returns its
@@ -30,6 +50,27 @@ export async function withSeed(page, baseUrl, fn) {
   const result = await page.evaluate(`(${fn.toString()})(window.seed)`);
   await page.goto(back);
   return result;
+}
+
+/**
+ * Waits until `predicate(seed, arg)` holds on the journeys' data page, opened in a tab of its own
+ * so that the app's page runs on undisturbed.
+ */
+export async function waitForSeed(context, baseUrl, predicate, arg) {
+  const seedPage = await context.newPage();
+  try {
+    await seedPage.goto(`${baseUrl}/e2e-seed/`);
+    await seedPage.waitForFunction(() => document.body.dataset.ready === 'true');
+    await seedPage.waitForFunction(
+      `(${predicate.toString()})(window.seed, ${JSON.stringify(arg)})`,
+      undefined,
+      {
+        polling: 100,
+      },
+    );
+  } finally {
+    await seedPage.close();
+  }
 }
 
 /** A touch drag straight down from (x, y) by `distance` pixels, as a finger pulls to refresh. */
@@ -98,4 +139,26 @@ export async function generateExport(page, sheet) {
   const ready = page.getByRole('dialog', { name: 'Export Ready' });
   await ready.getByText('What would you like to do with the file?').waitFor({ timeout: 20000 });
   return ready;
+}
+
+/**
+ * In the page: whether the device's notification schedules hold every id of `ids`. It never
+ * creates their database, which the app makes on its first schedule.
+ */
+export async function schedulesStored(ids) {
+  const name = 'orvu-notification-schedules';
+  if (!(await indexedDB.databases()).some((d) => d.name === name)) return false;
+  const result = (request) =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  const db = await result(indexedDB.open(name));
+  try {
+    if (!db.objectStoreNames.contains('schedules')) return false;
+    const keys = await result(db.transaction('schedules').objectStore('schedules').getAllKeys());
+    return ids.every((id) => keys.includes(id));
+  } finally {
+    db.close();
+  }
 }

@@ -11,6 +11,7 @@ import { Transaction } from '../../src/core/models/transaction';
 import { BudgetService } from '../../src/core/services/budgetService';
 import { GoalService } from '../../src/core/services/goalService';
 import { IncomeService } from '../../src/core/services/incomeService';
+import { NotificationService } from '../../src/core/services/notificationService';
 import { TransactionService } from '../../src/core/services/transactionService';
 import { LocalAccountStore } from '../../src/platform/auth/localAccountStore';
 import { EmbeddedDatabase } from '../../src/platform/database/embeddedDatabase';
@@ -176,6 +177,13 @@ const seed = {
     const list = await new TransactionService(db, () => crypto.randomUUID()).getUserTransactions(userId);
     db.close();
     return list.map((t) => ({ title: t.title, amount: t.amount, budgetId: t.budgetId }));
+  },
+  /** The titles in the inbox, newest first. */
+  async notificationTitles(): Promise<string[]> {
+    const { db, userId } = await open();
+    const inbox = await new NotificationService(db).getUserNotifications(userId);
+    db.close();
+    return inbox.map((n) => n.title);
   },
 };
 
