@@ -61,11 +61,13 @@ function watchScreens() {
     return (heading?.textContent ?? document.title).trim().slice(0, 60) || '(no heading)';
   };
 
-  // Before the app's first frame the page shows nothing at all: no screen yet to check.
+  // Before the app's first frame the page shows nothing, or only the picture of its first screen,
+  // which assistive technology is not shown: no screen yet to check.
   const drawn = () =>
     [...document.body.querySelectorAll('*')].some((e) => {
       const box = e.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
+      const leaf = e.childElementCount === 0;
+      return leaf && box.width > 0 && box.height > 0 && !e.closest('[inert], [aria-hidden="true"]');
     });
 
   async function run(force) {
