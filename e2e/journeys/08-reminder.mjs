@@ -1,4 +1,4 @@
-import { schedulesStored, signUp } from './helpers.mjs';
+import { signUp, waitForSchedules } from './helpers.mjs';
 
 const greeting = '7000|Good Morning ☀️';
 
@@ -20,7 +20,7 @@ export default {
     // moves only once that schedule is stored.
     await signUp(page, baseUrl);
     await page.waitForFunction(async () => (await navigator.serviceWorker.ready).active !== null);
-    await page.waitForFunction(schedulesStored, [7000]);
+    await waitForSchedules(page, [7000]);
     // Ten seconds at a time up to 07:01:30: the scheduler arms its timer a moment after storing
     // the schedule, and every step lets what is armed by then fall due.
     for (let step = 0; step < 18 && !(await page.evaluate(isShown, greeting)); step++)

@@ -1,41 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { addExpense, generateExport, openExport, signUp } from './helpers.mjs';
-
-/** The ids in the device's schedule store. */
-function scheduledIds(page) {
-  return page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((d) => d.name);
-    // Opening a database that does not exist would make an empty one the app cannot use.
-    if (!names.includes('orvu-notification-schedules')) return [];
-    return new Promise((resolve, reject) => {
-      const request = indexedDB.open('orvu-notification-schedules');
-      request.onerror = () => reject(request.error);
-      request.onsuccess = () => {
-        const db = request.result;
-        const all = db.transaction('schedules').objectStore('schedules').getAllKeys();
-        all.onsuccess = () => {
-          db.close();
-          resolve(all.result);
-        };
-        all.onerror = () => reject(all.error);
-      };
-    });
-  });
-}
-
-/** Until the store holds (`held`) or lacks every id of `ids`. */
-async function waitForSchedules(page, ids, held, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const keys = await scheduledIds(page);
-    if (ids.every((id) => keys.includes(id) === held)) return;
-    if (Date.now() > deadline)
-      throw new Error(
-        `scheduled ${JSON.stringify(keys)}, wanted ${ids.join(', ')} ${held ? 'held' : 'gone'}`,
-      );
-    await page.waitForTimeout(200);
-  }
-}
+import { addExpense, generateExport, openExport, signUp, waitForSchedules } from './helpers.mjs';
 
 export default {
   name: 'signing in again brings back the reminders, the figures and the export of the account',

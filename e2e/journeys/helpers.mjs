@@ -141,24 +141,29 @@ export async function generateExport(page, sheet) {
   return ready;
 }
 
-/**
- * In the page: whether the device's notification schedules hold every id of `ids`. It never
- * creates their database, which the app makes on its first schedule.
- */
-export async function schedulesStored(ids) {
-  const name = 'orvu-notification-schedules';
-  if (!(await indexedDB.databases()).some((d) => d.name === name)) return false;
-  const result = (request) =>
-    new Promise((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  const db = await result(indexedDB.open(name));
-  try {
-    if (!db.objectStoreNames.contains('schedules')) return false;
-    const keys = await result(db.transaction('schedules').objectStore('schedules').getAllKeys());
-    return ids.every((id) => keys.includes(id));
-  } finally {
-    db.close();
-  }
+/** Waits until the device's schedule store holds (`held`) or lacks every id of `ids`. */
+export async function waitForSchedules(page, ids, held = true, timeout = 15000) {
+  await page.waitForFunction(
+    async ([wanted, held]) => {
+      const name = 'orvu-notification-schedules';
+      // Opening a database that does not exist would make an empty one the app cannot use.
+      if (!(await indexedDB.databases()).some((d) => d.name === name)) return !held;
+      const result = (request) =>
+        new Promise((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const db = await result(indexedDB.open(name));
+      try {
+        const keys = db.objectStoreNames.contains('schedules')
+          ? await result(db.transaction('schedules').objectStore('schedules').getAllKeys())
+          : [];
+        return wanted.every((id) => keys.includes(id) === held);
+      } finally {
+        db.close();
+      }
+    },
+    [ids, held],
+    { timeout, polling: 100 },
+  );
 }
