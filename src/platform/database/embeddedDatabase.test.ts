@@ -375,15 +375,9 @@ describe('kept results', () => {
 
   it('keeps no part of a result when writing one of its pages fails', async () => {
     const name = crypto.randomUUID();
-    const db = await filled(await keeping(name));
-    const batch = db.batch();
-    for (const id of ['f', 'g', 'h', 'i', 'j', 'k'])
-      batch.set(db.doc(`transactions/${id}`), {
-        userId: 'alice',
-        type: 'expense',
-        date: `2024-03-0${id.length}`,
-      });
-    await batch.commit();
+    // Enough for three pages as a keeping writes them.
+    const rows = Array.from({ length: 70 }, (_, i) => row(`r${i}`, `2024-03-${10 + (i % 18)}`));
+    const db = await filled(await keeping(name), rows);
     const put = Object.getOwnPropertyDescriptor(IDBObjectStore.prototype, 'put')!.value as (
       ...args: Parameters<IDBObjectStore['put']>
     ) => IDBRequest<IDBValidKey>;

@@ -95,8 +95,9 @@ function byKeyThenId(
 /** Records per slice of a large read: small enough to decode while the next is read. */
 const DEFAULT_SLICE_SIZE = 4000;
 /**
- * Records per page of a kept result. An add rewrites one page of at most half again as many, which
- * stays below the size (64 KiB in Chromium) past which a value is written as a file of its own.
+ * Records per page of a kept result as commits leave it. An add rewrites one page of at most half
+ * again as many, which stays below the size (64 KiB in Chromium) past which a value is written as
+ * a file of its own.
  */
 const DEFAULT_PAGE_SIZE = 64;
 

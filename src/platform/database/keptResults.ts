@@ -13,8 +13,8 @@ import { newVersion, PAGES_STORE, RESULTS_STORE, type StoredRecord } from './sto
  * [collection path, query, generation] for the first and [..., key, id] for each later one, whose
  * records sort from that index key and id on. A commit that writes the collection updates the
  * pages of its kept results in the same transaction, so what is kept never differs from what a
- * read would find; a page that grows past half again the page size is split in two, so that one
- * add rewrites one small page.
+ * read would find; a page of more than half again the page size is split into pages of about the
+ * page size, so that one add rewrites one small page.
  *
  * A result is kept after a read that found nothing kept: its pages are written one transaction
  * each under a new generation (a commit waits for one page at most) and only then named in the
@@ -68,6 +68,13 @@ export interface RecordChange {
   readonly before: StoredRecord | undefined;
   readonly after: StoredRecord | undefined;
 }
+
+/**
+ * A keeping writes pages of this many times the page size: the browser reads a few large values
+ * back faster than many small ones. The first commit to touch such a page splits it into pages of
+ * the page size, which later commits rewrite one at a time.
+ */
+const KEPT_PAGE_FACTOR = 16;
 
 type SortKey = [key: string, id: string];
 type PageKey = [collectionPath: string, query: string, generation: number, ...from: [] | SortKey];
@@ -231,12 +238,13 @@ async function updateEntry(
       records.splice(at, 0, record);
     }
     if (records.length > pageSize * 1.5) {
-      const half = Math.ceil(records.length / 2);
-      const second = records.slice(half);
-      writes.push(
-        pages.put(records.slice(0, half), key),
-        pages.put(second, [collectionPath, query, generation, ...keyOf(second[0]!)]),
-      );
+      const size = Math.ceil(records.length / Math.round(records.length / pageSize));
+      for (let from = 0; from < records.length; from += size) {
+        const part = records.slice(from, from + size);
+        writes.push(
+          pages.put(part, from === 0 ? key : [collectionPath, query, generation, ...keyOf(part[0]!)]),
+        );
+      }
     } else if (records.length === 0 && key.length > 3) {
       writes.push(pages.delete(key));
     } else {
@@ -291,8 +299,9 @@ export async function keep(
   stamp: CollectionStamp,
   source: ResultSource,
   records: readonly StoredRecord[],
-  pageSize: number,
+  editedPageSize: number,
 ): Promise<void> {
+  const pageSize = editedPageSize * KEPT_PAGE_FACTOR;
   const generation = newVersion();
   const unchanged = async (results: KeptStores<'readwrite'>['results']) =>
     ((await results.get([collectionPath])) as CollectionStamp) === stamp;
