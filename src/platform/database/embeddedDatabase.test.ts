@@ -43,21 +43,26 @@ async function open(
 }
 
 /** Each account's view is a database of its own over the same stored data. */
-const openStore: OpenStore = (indexes = appIndexes) => {
-  const name = crypto.randomUUID();
-  return storeOfViews(async (account) => {
-    const db = await EmbeddedDatabase.open({
-      name,
-      accounts: new Accounts(account),
-      indexes,
-      seed: [contractTemplate],
+/** With `keepingAll`, every whole index read is kept, in pages of one record as commits leave them. */
+const openStore =
+  (keepingAll: boolean): OpenStore =>
+  (indexes = appIndexes) => {
+    const name = crypto.randomUUID();
+    return storeOfViews(async (account) => {
+      const db = await EmbeddedDatabase.open({
+        name,
+        accounts: new Accounts(account),
+        indexes,
+        seed: [contractTemplate],
+        ...(keepingAll ? { sliceSize: 1, pageSize: 1 } : {}),
+      });
+      opened.push(db);
+      return db;
     });
-    opened.push(db);
-    return db;
-  });
-};
+  };
 
-documentStoreContract(openStore, 'embedded');
+documentStoreContract(openStore(false), 'embedded');
+describe('keeping every result', () => documentStoreContract(openStore(true), 'embedded'));
 
 describe('embedded queries', () => {
   async function ledger() {
