@@ -41,6 +41,7 @@ import type { ThemeMode } from '../../theme/bloc/themeMode';
 import { transactionBlocKey } from '../../transaction/bloc/transactionBlocKey';
 import { LoadTransactions } from '../../transaction/bloc/transactionEvent';
 import { TransactionInitial, TransactionLoaded } from '../../transaction/bloc/transactionState';
+import { useLoadOnOpen } from '../../transaction/bloc/useLoadOnOpen';
 import { withLoadedList } from '../logic/accountLists';
 import { selectExportRecords, type ExportChoice } from '../logic/exportSelection';
 import { loadedTotalsSource } from '../logic/loadedTotalsSource';
@@ -120,14 +121,13 @@ export function ProfileScreen() {
     pictures.loadProfileImage(userId).catch(() => undefined);
   }, [pictures, userId]);
 
-  useEffect(() => {
-    if (userId === null) return;
-    // After a sign-out emptied the holders, this tab may be the first to open for the account.
-    if (transactions.state instanceof TransactionInitial) void transactions.add(new LoadTransactions(userId));
-    if (incomes.state instanceof IncomeInitial) void incomes.add(new LoadIncome(userId));
-    if (goals.state instanceof GoalsInitial) void goals.add(new LoadGoals(userId));
-    if (budgets.state instanceof BudgetInitial) void budgets.add(new LoadBudgets(userId));
-  }, [userId, transactions, incomes, goals, budgets]);
+  // After a sign-out emptied the holders, this tab may be the first to open for the account.
+  useLoadOnOpen((id) => {
+    if (transactions.state instanceof TransactionInitial) void transactions.add(new LoadTransactions(id));
+    if (incomes.state instanceof IncomeInitial) void incomes.add(new LoadIncome(id));
+    if (goals.state instanceof GoalsInitial) void goals.add(new LoadGoals(id));
+    if (budgets.state instanceof BudgetInitial) void budgets.add(new LoadBudgets(id));
+  });
 
   const widgetSource = useMemo(() => loadedTotalsSource(transactions, incomes), [transactions, incomes]);
 
