@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
+import { CurrencyPrefix } from '../../../shared/widgets/currencyPrefix';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
@@ -71,11 +71,7 @@ export function AddProgressDialog({ open, goalName, onClose, onAdd }: AddProgres
         onKeyDown={(event) => handleFieldEnter(event, add)}
         slotProps={{
           input: {
-            startAdornment: (
-              <InputAdornment position="start" sx={{ marginRight: 0, whiteSpace: 'pre' }}>
-                {`${symbol} `}
-              </InputAdornment>
-            ),
+            startAdornment: <CurrencyPrefix symbol={symbol} />,
           },
           htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
         }}

@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { CurrencyPrefix } from '../../../shared/widgets/currencyPrefix';
 import SaveIcon from '@mui/icons-material/Save';
 import TitleIcon from '@mui/icons-material/Title';
 import AppBar from '@mui/material/AppBar';
@@ -256,11 +257,7 @@ export function AddTransactionScreen() {
                 onKeyDown={(event) => handleFieldEnter(event, save)}
                 slotProps={{
                   input: {
-                    startAdornment: (
-                      <InputAdornment position="start" sx={{ marginRight: 0, whiteSpace: 'pre' }}>
-                        {`${symbol} `}
-                      </InputAdornment>
-                    ),
+                    startAdornment: <CurrencyPrefix symbol={symbol} />,
                   },
                   // Text, not a number input: the check must see exactly what was typed.
                   htmlInput: {

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
+import { CurrencyPrefix } from '../../../shared/widgets/currencyPrefix';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { type KeyboardEvent, type ReactNode, type Ref, useId } from 'react';
@@ -99,11 +99,7 @@ export function SheetTextField({
         slotProps={{
           input: amount
             ? {
-                startAdornment: (
-                  <InputAdornment position="start" sx={{ marginRight: 0, whiteSpace: 'pre' }}>
-                    {`${amountPrefix} `}
-                  </InputAdornment>
-                ),
+                startAdornment: <CurrencyPrefix symbol={amountPrefix} />,
               }
             : undefined,
           htmlInput: {
