@@ -146,7 +146,8 @@ describe('DataExportService.generatePdf', () => {
 
   it('flows a long table over pages with the header, the table heading and the footer on each', async () => {
     const expenses = Array.from({ length: 120 }, (_, i) => expense({ title: `Item ${i + 1}`, amount: 1 }));
-    const pages = await pdfText(await service.generatePdf(expenses, [], 'Ada'));
+    const bytes = await service.generatePdf(expenses, [], 'Ada');
+    const pages = await pdfText(bytes);
     expect(pages.length).toBeGreaterThan(2);
     pages.forEach((page, index) => {
       // The page's own header and footer are drawn after its body.
@@ -163,5 +164,7 @@ describe('DataExportService.generatePdf', () => {
     const all = pages.flatMap((page) => page.runs);
     expect(all.filter((run) => /^Item \d+$/.test(run))).toHaveLength(120);
     expect(all).toContain('$-120.00');
+    // The logo and its transparency, once in the file however many pages draw them.
+    expect(new TextDecoder('latin1').decode(bytes).split('/Subtype /Image')).toHaveLength(3);
   });
 });

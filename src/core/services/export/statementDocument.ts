@@ -38,6 +38,9 @@ const footerHeight = 10;
 const cardGap = 16;
 const cardPadding = 16;
 const cardHeight = 2 * cardPadding + 11 + 8 + 22;
+// Named once in the document, so every page's header draws the one embedded copy: an image given
+// as a data URL in the header would be decoded and embedded again on each page.
+const logoImage = 'logo';
 
 export interface StatementInput {
   readonly expenses: readonly Transaction[];
@@ -76,7 +79,7 @@ function header(input: StatementInput): Content {
     stack: [
       {
         columns: [
-          { image: input.logo, fit: [40, 40], width: 40 },
+          { image: logoImage, fit: [40, 40], width: 40 },
           {
             width: '*',
             margin: [12, 0, 0, 0],
@@ -169,8 +172,8 @@ function sectionTitle(text: string): Content {
   };
 }
 
-function cell(text: string, alignment: 'left' | 'right' = 'left'): ContentText & TableCellProperties {
-  return { text, alignment, fontSize: 9, color: colours.dark };
+function cell(text: string, alignment: 'left' | 'right', noWrap = false): ContentText & TableCellProperties {
+  return { text, alignment, fontSize: 9, color: colours.dark, noWrap };
 }
 
 function headerCell(text: string, alignment: 'left' | 'right'): ContentText & TableCellProperties {
@@ -183,13 +186,15 @@ function table(
   rows: readonly (readonly string[])[],
 ): ContentTable {
   const align = (column: number) => (column === rightColumn ? 'right' : 'left');
+  // A date or an amount never breaks across lines; set as one run, a long table lays out much faster.
+  const unbroken = (column: number) => column === 0 || column === rightColumn;
   return {
     table: {
       headerRows: 1,
       widths: headings.map((_, column) => (column === 1 ? '*' : 'auto')),
       body: [
         headings.map((heading, column) => headerCell(heading, align(column))),
-        ...rows.map((row) => row.map((text, column) => cell(text, align(column)))),
+        ...rows.map((row) => row.map((text, column) => cell(text, align(column), unbroken(column)))),
       ],
     },
     layout: {
@@ -251,6 +256,7 @@ export function statementDocument(input: StatementInput): TDocumentDefinitions {
     ],
     defaultStyle: { font: statementFont, color: colours.dark },
     info: { title: 'Orvu Financial Statement', author: input.userName, creator: 'Orvu' },
+    images: { [logoImage]: input.logo },
     header: () => header(input),
     footer: (page, pages) => footer(page, pages),
     content: [
