@@ -34,8 +34,15 @@ async function exportOnce(page) {
   const sheet = page.getByRole('dialog', { name: 'Export Data' });
   await sheet.getByRole('combobox', { name: 'Time Range' }).click();
   await page.getByRole('option', { name: 'All time' }).click();
-  const tapAt = await page.evaluate(() => performance.now());
+  // The tap's own time, taken in the page: the click may wait for the menu to finish closing.
+  await page.evaluate(() =>
+    document.addEventListener('click', (event) => (window.tapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    }),
+  );
   await sheet.getByRole('button', { name: 'Generate Export' }).click();
+  const tapAt = await page.evaluate(() => window.tapAt);
   const ready = page.getByRole('dialog', { name: 'Export Ready' });
   await ready.getByText('What would you like to do with the file?').waitFor({ timeout: 120_000 });
   const readyAt = await page.evaluate(() => performance.now());

@@ -9,19 +9,27 @@ export interface PdfTypeface {
 
 /** Lays out a document and writes it as PDF. */
 export interface PdfRenderer {
+  /** Starts loading what rendering needs; a failure shows at the next render. */
+  preload(): void;
   render(
     document: TDocumentDefinitions,
     typefaces: Readonly<Record<string, PdfTypeface>>,
   ): Promise<Uint8Array<ArrayBuffer>>;
 }
 
+const loadPdfMake = async () => (await import('pdfmake/build/pdfmake')).default;
+
 /** pdfmake, loaded on the first document only: it is large and the start of the app never needs it. */
 export class PdfMakeRenderer implements PdfRenderer {
+  preload(): void {
+    loadPdfMake().catch(() => undefined);
+  }
+
   async render(
     document: TDocumentDefinitions,
     typefaces: Readonly<Record<string, PdfTypeface>>,
   ): Promise<Uint8Array<ArrayBuffer>> {
-    const pdfMake = (await import('pdfmake/build/pdfmake')).default;
+    const pdfMake = await loadPdfMake();
     const files: Record<string, string> = {};
     const fonts: Record<string, { normal: string; bold: string; italics: string; bolditalics: string }> = {};
     for (const [family, face] of Object.entries(typefaces)) {

@@ -11,6 +11,8 @@ import type { StatementReply } from './statementReply';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const writer = new StatementPdf(new PdfMakeRenderer());
+// A worker may be started ahead of its statement: its code loads while the user still chooses.
+writer.prepare();
 
 scope.onmessage = (event: MessageEvent<StatementMessage>) => {
   writer.write(statementRequestOf(event.data)).then(

@@ -66,6 +66,15 @@ export class DataExportService {
     return new TextEncoder().encode(text);
   }
 
+  /** Readies the PDF statement while the user chooses what to export; `releaseStatement` undoes it. */
+  prepareStatement(): void {
+    this.device.statements.prepare();
+  }
+
+  releaseStatement(): void {
+    this.device.statements.release();
+  }
+
   async generatePdf(
     expenses: readonly Transaction[],
     incomes: readonly Income[],

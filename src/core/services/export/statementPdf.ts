@@ -17,11 +17,21 @@ export interface StatementRequest extends Omit<StatementInput, 'logo'> {
 /** Lays out and writes a PDF statement. */
 export interface StatementWriter {
   write(request: StatementRequest): Promise<Uint8Array<ArrayBuffer>>;
+  /** Gets ready for a statement the user may ask for soon, so that its `write` starts sooner. */
+  prepare(): void;
+  /** Lets go of what `prepare` took when no statement followed. */
+  release(): void;
 }
 
 /** Writes the statement in the calling thread. */
 export class StatementPdf implements StatementWriter {
   constructor(private readonly pdf: PdfRenderer) {}
+
+  prepare(): void {
+    this.pdf.preload();
+  }
+
+  release(): void {}
 
   write(request: StatementRequest): Promise<Uint8Array<ArrayBuffer>> {
     const document = statementDocument({

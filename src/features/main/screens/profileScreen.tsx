@@ -121,6 +121,14 @@ export function ProfileScreen() {
     pictures.loadProfileImage(userId).catch(() => undefined);
   }, [pictures, userId]);
 
+  // The statement's worker starts while the export sheet is open; a PDF export takes it over.
+  useEffect(() => {
+    if (overlay !== 'export') return;
+    const exports = services.createExportService();
+    exports.prepareStatement();
+    return () => exports.releaseStatement();
+  }, [overlay, services]);
+
   // After a sign-out emptied the holders, this tab may be the first to open for the account.
   useLoadOnOpen((id) => {
     if (transactions.state instanceof TransactionInitial) void transactions.add(new LoadTransactions(id));
