@@ -11,6 +11,7 @@ const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const base = '/export-bench/';
 const outDir = join(root, 'bench', 'output', 'export');
 const rounds = 3;
+const readyQuestion = 'What would you like to do with the file?';
 
 if (!existsSync(join(dist, 'index.html'))) {
   throw new Error('export bench: dist/ is missing; `npm run bench` builds it first');
@@ -34,18 +35,26 @@ async function exportOnce(page) {
   const sheet = page.getByRole('dialog', { name: 'Export Data' });
   await sheet.getByRole('combobox', { name: 'Time Range' }).click();
   await page.getByRole('option', { name: 'All time' }).click();
-  // The tap's own time, taken in the page: the click may wait for the menu to finish closing.
-  await page.evaluate(() =>
+  // Both ends are taken in the page: the click may wait for the menu to finish closing, and a
+  // wait for the text polls in steps of half a second.
+  await page.evaluate((question) => {
     document.addEventListener('click', (event) => (window.tapAt = event.timeStamp), {
       capture: true,
       once: true,
-    }),
-  );
+    });
+    window.readyAt = null;
+    const sheetShown = new MutationObserver(() => {
+      if (!document.body.textContent.includes(question)) return;
+      sheetShown.disconnect();
+      requestAnimationFrame(() => (window.readyAt = performance.now()));
+    });
+    sheetShown.observe(document.body, { childList: true, subtree: true });
+  }, readyQuestion);
   await sheet.getByRole('button', { name: 'Generate Export' }).click();
-  const tapAt = await page.evaluate(() => window.tapAt);
   const ready = page.getByRole('dialog', { name: 'Export Ready' });
-  await ready.getByText('What would you like to do with the file?').waitFor({ timeout: 120_000 });
-  const readyAt = await page.evaluate(() => performance.now());
+  await ready.getByText(readyQuestion).waitFor({ timeout: 120_000 });
+  await page.waitForFunction(() => window.readyAt !== null);
+  const { tapAt, readyAt } = await page.evaluate(() => ({ tapAt: window.tapAt, readyAt: window.readyAt }));
   const longest = await page.evaluate(
     ([from, to]) =>
       Math.max(0, ...window.longTasks.filter((t) => t.start >= from && t.start < to).map((t) => t.duration)),
