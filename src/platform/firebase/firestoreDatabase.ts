@@ -1,6 +1,5 @@
 import {
   collection as collectionRef,
-  deleteDoc,
   deleteField,
   doc as documentRef,
   getDoc,
@@ -11,8 +10,6 @@ import {
   orderBy as orderedBy,
   query as queryOf,
   runTransaction,
-  setDoc,
-  updateDoc,
   where as whereField,
   writeBatch,
   type DocumentReference as SdkDocumentReference,
@@ -225,18 +222,18 @@ class FirestoreDocumentReference implements DocumentReference {
     return new FirestoreDocumentSnapshot(await run(async () => getDoc(await this.sdk())), this);
   }
 
+  // A write of one document is a batch of one, so that it is done when a batch would be: once
+  // the device cache holds it, on a device (alone, the SDK waits for the server, offline forever).
   set(data: DocumentData, options?: SetOptions): Promise<void> {
-    const written = checkedSet(this, data, options);
-    return run(async () => setDoc(await this.sdk(), written, { merge: options?.merge === true }));
+    return new FirestoreWriteBatch(this.store).set(this, data, options).commit();
   }
 
   update(fields: DocumentData): Promise<void> {
-    const written = checkedUpdate(this, fields);
-    return run(async () => updateDoc(await this.sdk(), written));
+    return new FirestoreWriteBatch(this.store).update(this, fields).commit();
   }
 
   delete(): Promise<void> {
-    return run(async () => deleteDoc(await this.sdk()));
+    return new FirestoreWriteBatch(this.store).delete(this).commit();
   }
 
   private async sdk(): Promise<SdkDocumentReference> {
@@ -339,8 +336,9 @@ class FirestoreTransaction implements DocumentTransaction {
 /** How the store behaves on a device; without options it waits for the server in every call. */
 export interface FirestoreDatabaseOptions {
   /**
-   * Given, a batch's commit is done once the device cache holds its writes (they reach the
-   * server when it can be reached), and a refusal by the server later is handed here.
+   * Given, a write (a batch's commit, or a single document's) is done once the device cache holds
+   * it (it reaches the server when it can be reached), and a refusal by the server later is handed
+   * here.
    */
   readonly onRefusedWrite?: (error: unknown) => void;
   /** Whether the device is offline: what needs the server (a transaction) then fails at once. */

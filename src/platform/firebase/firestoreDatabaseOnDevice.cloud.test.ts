@@ -60,6 +60,23 @@ it('keeps a save made offline, sends it once online, and another device then see
   expect(phone.refused).toEqual([]);
 });
 
+it("is done with a single document's set, update and delete offline, and sends them once online", async () => {
+  const phone = device('alice');
+  await phone.db.doc('budgets/old').set({ userId: 'alice', spent: 0 });
+  await disableNetwork(phone.firestore);
+
+  await phone.db.doc('budgets/food').set({ userId: 'alice', spent: 0 });
+  await phone.db.doc('budgets/food').update({ spent: 4 });
+  await phone.db.doc('budgets/old').delete();
+
+  await enableNetwork(phone.firestore);
+  await waitForPendingWrites(phone.firestore);
+  const other = device('alice').db;
+  expect((await other.doc('budgets/food').get()).data()).toEqual({ userId: 'alice', spent: 4 });
+  expect((await other.doc('budgets/old').get()).exists).toBe(false);
+  expect(phone.refused).toEqual([]);
+});
+
 it('reports a save the server refuses after the device kept it', async () => {
   const phone = device('alice');
   await phone.db.doc('budgets/food').set({ userId: 'alice', spent: 0 });
