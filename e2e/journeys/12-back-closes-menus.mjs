@@ -2,7 +2,7 @@ import { signUp, withSeed } from './helpers.mjs';
 
 /**
  * Opens each drop-down within `place` in turn, presses the system back, and sees the menu close
- * while `screen` stays with `field` as typed.
+ * while `screen` stays (with `field` as typed, where one is named).
  */
 async function backClosesEachMenu(page, { place, screen, comboboxes, field, typed }) {
   for (const name of comboboxes) {
@@ -12,14 +12,16 @@ async function backClosesEachMenu(page, { place, screen, comboboxes, field, type
     await page.goBack();
     await menu.waitFor({ state: 'detached' });
     await screen.waitFor();
+    if (field === undefined) continue;
     const kept = await place.getByRole('textbox', { name: field, exact: true }).inputValue();
     if (kept !== typed) throw new Error(`after back from ${name}, ${field} reads ${JSON.stringify(kept)}`);
   }
 }
 
 export default {
-  name: 'the system back closes an open category or budget menu and keeps the screen with what was typed',
-  async run({ page, baseUrl }) {
+  name: 'the system back closes an open drop-down menu first and keeps the screen with what was typed',
+  async run({ page, context, baseUrl }) {
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
     await signUp(page, baseUrl);
     await withSeed(page, baseUrl, async (seed) => {
       await seed.createBudget('Groceries', 'Food & Dining', 300);
@@ -67,5 +69,43 @@ export default {
       field: 'Notes',
       typed: 'June',
     });
+    await page.goBack();
+    await income.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Budgets' }).click();
+    await page.getByRole('button', { name: 'Add Budget' }).click();
+    const budget = page.getByRole('dialog', { name: 'Create Budget' });
+    await budget.getByRole('textbox', { name: 'Budget Name' }).fill('Trips');
+    await backClosesEachMenu(page, {
+      place: budget,
+      screen: budget,
+      comboboxes: [/^Category/, /^Budget Period/],
+      field: 'Budget Name',
+      typed: 'Trips',
+    });
+    await page.goBack();
+    await budget.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Insights' }).click();
+    const insights = page.getByRole('heading', { name: 'Insights', exact: true });
+    await backClosesEachMenu(page, { place: page, screen: insights, comboboxes: ['Period'] });
+
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: /^Export Data/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Export Data' });
+    await backClosesEachMenu(page, {
+      place: sheet,
+      screen: sheet,
+      comboboxes: [/^Time Range/, /^Filter by Budget/],
+    });
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    await page.getByRole('switch', { name: 'Daily Reminder' }).click();
+    await page.getByText('Daily reminder scheduled').waitFor();
+    await page.getByRole('button', { name: 'Daily Reminder settings' }).click();
+    const reminder = page.getByRole('dialog', { name: 'Daily Reminder Schedule' });
+    await backClosesEachMenu(page, { place: reminder, screen: reminder, comboboxes: [/^Hour/, /^Minute/] });
   },
 };

@@ -29,6 +29,8 @@ import { analyticsBlocKey } from '../bloc/analyticsBlocKey';
 import { AnalyzeSpendingPatterns } from '../bloc/analyticsEvent';
 import { AnalyticsError } from '../bloc/analyticsState';
 import { AnalyticsDashboardScreen } from './analyticsDashboardScreen';
+import { AppNavigator } from '../../../shared/navigation/appNavigator';
+import { NavigatorHost } from '../../../shared/navigation/navigatorHost';
 
 const quiet = {
   monitorSpendingPatterns: () => Promise.resolve(),
@@ -87,7 +89,7 @@ async function openTab({ signedIn = true, analysisFails = false } = {}) {
   const view = render(
     <ThemeProvider theme={AppTheme.lightTheme()}>
       <BlocRegistryProvider registry={registry}>
-        <AnalyticsDashboardScreen />
+        <NavigatorHost navigator={new AppNavigator()} home={<AnalyticsDashboardScreen />} />
       </BlocRegistryProvider>
     </ThemeProvider>,
     { wrapper: servicesWrapper(services) },

@@ -8,6 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useBackClosedMenu } from '../../../shared/navigation/useBackClosedMenu';
 import { PullToRefresh } from '../../../shared/widgets/pullToRefresh';
 import { incomeBlocKey } from '../../income/bloc/incomeBlocKey';
 import { IncomeLoaded, IncomeLoading } from '../../income/bloc/incomeState';
@@ -78,6 +79,7 @@ export function AnalyticsDashboardScreen() {
   const incomes = useBloc(incomeBlocKey);
   const analytics = useBloc(analyticsBlocKey);
   const [selectedPeriod, setSelectedPeriod] = useState<string>(periods[0]);
+  const periodMenu = useBackClosedMenu();
 
   const load = useLoadOnOpen(useLoadLedger());
 
@@ -105,6 +107,7 @@ export function AnalyticsDashboardScreen() {
             Insights
           </Typography>
           <Select
+            {...periodMenu}
             size="small"
             value={selectedPeriod}
             onChange={(event) => setSelectedPeriod(event.target.value)}

@@ -5,6 +5,7 @@ import TextField from '@mui/material/TextField';
 import { visuallyHidden } from '@mui/utils';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
+import { useBackClosedMenu } from '../../../shared/navigation/useBackClosedMenu';
 import { BottomSheet } from '../../../shared/widgets/bottomSheet';
 import { twoDigits } from '../../../core/util/numberText';
 import { weekdayNames } from '../logic/reminderTimes';
@@ -29,6 +30,7 @@ function Choice<T extends string | number>(props: {
   const { label, value, options, onChange } = props;
   const ownLabelId = useId();
   const labelId = props.labelId ?? ownLabelId;
+  const menu = useBackClosedMenu();
   return (
     <>
       {props.labelId === undefined && (
@@ -43,7 +45,7 @@ function Choice<T extends string | number>(props: {
           const chosen = options.find((option) => String(option.value) === String(event.target.value));
           if (chosen !== undefined) onChange(chosen.value);
         }}
-        slotProps={{ select: { labelId } }}
+        slotProps={{ select: { ...menu, labelId } }}
         sx={{ flex: 1 }}
       >
         {options.map((option) => (

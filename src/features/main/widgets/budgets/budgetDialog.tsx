@@ -14,6 +14,7 @@ import { useId, useState } from 'react';
 import { AppCategories } from '../../../../core/constants/appCategories';
 import { BudgetPeriod } from '../../../../core/models/budgetPeriod';
 import { useCurrency } from '../../../../core/react';
+import { useBackClosedMenu } from '../../../../shared/navigation/useBackClosedMenu';
 import { useBackCloses } from '../../../../shared/navigation/useBackCloses';
 import { type BudgetDraft, checkBudgetDraft, type ReadyBudgetDraft } from './budgetDraft';
 
@@ -78,6 +79,8 @@ export function BudgetDialog({ kind, open, initial, onCancel, onIncomplete, onCo
   const [draft, setDraft] = useState(initial);
   const [amountError, setAmountError] = useState<string | null>(null);
   const titleId = useId();
+  const categoryMenu = useBackClosedMenu();
+  const periodMenu = useBackClosedMenu();
   const words = wording[kind];
   const change = (changes: Partial<BudgetDraft>) => setDraft((now) => ({ ...now, ...changes }));
   useBackCloses(open, onCancel);
@@ -119,7 +122,9 @@ export function BudgetDialog({ kind, open, initial, onCancel, onIncomplete, onCo
             label="Category"
             value={draft.category ?? ''}
             onChange={(event) => change({ category: event.target.value })}
-            slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } } }}
+            slotProps={{
+              select: { ...categoryMenu, MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } } },
+            }}
           >
             {AppCategories.expenseCategories.map((name) => (
               <MenuItem key={name} value={name}>
@@ -150,6 +155,7 @@ export function BudgetDialog({ kind, open, initial, onCancel, onIncomplete, onCo
             label="Budget Period"
             value={draft.period}
             onChange={(event) => change({ period: BudgetPeriod.byName(event.target.value) })}
+            slotProps={{ select: periodMenu }}
           >
             {BudgetPeriod.values.map((period) => (
               <MenuItem key={period} value={period}>

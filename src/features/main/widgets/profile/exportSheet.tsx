@@ -10,6 +10,7 @@ import { alpha } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
 import type { Budget } from '../../../../core/models/budget';
 import type { ExportFormat } from '../../../../core/services/dataExportService';
+import { useBackClosedMenu } from '../../../../shared/navigation/useBackClosedMenu';
 import { BottomSheet } from '../../../../shared/widgets/bottomSheet';
 import { exportRanges, type ExportChoice } from '../../logic/exportSelection';
 
@@ -69,6 +70,8 @@ export function ExportSheet({ budgets, onGenerate, onClosed }: ExportSheetProps)
   const rangeId = useId();
   const budgetLabelId = useId();
   const formatId = useId();
+  const rangeMenu = useBackClosedMenu();
+  const budgetMenu = useBackClosedMenu();
   const budget = budgets.find((b) => b.id === budgetId) ?? null;
   return (
     <BottomSheet open={open} title="Export Data" onClose={() => setOpen(false)} onExited={onClosed}>
@@ -79,7 +82,7 @@ export function ExportSheet({ budgets, onGenerate, onClosed }: ExportSheetProps)
           fullWidth
           value={days}
           onChange={(event) => setDays(Number(event.target.value))}
-          slotProps={{ select: { labelId: rangeId } }}
+          slotProps={{ select: { ...rangeMenu, labelId: rangeId } }}
         >
           {exportRanges.map((range) => (
             <MenuItem key={range.days} value={range.days}>
@@ -95,7 +98,7 @@ export function ExportSheet({ budgets, onGenerate, onClosed }: ExportSheetProps)
               fullWidth
               value={budget === null ? allBudgets : budgetId}
               onChange={(event) => setBudgetId(event.target.value)}
-              slotProps={{ select: { labelId: budgetLabelId, displayEmpty: true } }}
+              slotProps={{ select: { ...budgetMenu, labelId: budgetLabelId, displayEmpty: true } }}
             >
               <MenuItem value={allBudgets}>All Budgets</MenuItem>
               {budgets.map((b) => (
