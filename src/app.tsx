@@ -132,7 +132,7 @@ export function AppView({ root }: { root: AppRoot }) {
     // Every read and write of this tab fails from now on: only the new version's code fits.
     return (
       <AppThemeProvider mode={themeState.themeMode}>
-        <NewVersionView onReload={() => window.location.reload()} />
+        <NewVersionView wholeApp onReload={() => window.location.reload()} />
       </AppThemeProvider>
     );
   }

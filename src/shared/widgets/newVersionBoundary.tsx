@@ -15,13 +15,16 @@ export function isMissingChunk(error: unknown): boolean {
   );
 }
 
-/** "A new version is ready" with "Reload", in place of a screen whose code is gone. */
-export function NewVersionView({ onReload }: { onReload: () => void }) {
+/**
+ * "A new version is ready" with "Reload", in place of a screen whose code is gone, or of the whole
+ * app (`wholeApp`: then it centres in the window, having no screen around it).
+ */
+export function NewVersionView({ onReload, wholeApp = false }: { onReload: () => void; wholeApp?: boolean }) {
   return (
     <Box
       component="main"
       sx={{
-        minHeight: '100%',
+        minHeight: wholeApp ? '100dvh' : '100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
