@@ -135,6 +135,13 @@ describe('NavigatorHost', () => {
     await vi.waitFor(() => expect(heading()).toBe('Goals'));
   });
 
+  it('shows a pushed screen whose code is still loading as a spinner in its main part', () => {
+    const navigator = setup();
+    const Loading = lazy(() => new Promise<never>(() => undefined));
+    act(() => void navigator.push(() => <Loading />));
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('progressbar', { name: 'Loading' }));
+  });
+
   it('leaves a pushed screen whose code is gone to "A new version is ready"', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const navigator = setup();

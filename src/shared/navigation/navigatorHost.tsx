@@ -34,7 +34,8 @@ function play(el: HTMLElement, entry: RouteEntry, direction: PlaybackDirection):
 /** A stacked screen whose code is still loading. */
 function ScreenLoading() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 12 }}>
+    // The screen's main part, to be: assistive technology finds the spinner where the screen will be.
+    <Box component="main" sx={{ display: 'flex', justifyContent: 'center', pt: 12 }}>
       <CircularProgress aria-label="Loading" />
     </Box>
   );
