@@ -1,7 +1,7 @@
 import { BudgetPeriod } from './budgetPeriod';
 import type { DateTime } from './dateTime';
 import { type JsonMap, readBool, readDateTime, readDouble, readEnum, readText } from './jsonReading';
-import { addMoney, compareMoney, percentOf, subtractMoney } from '../util/money';
+import { addMoney, compareMoney, shareOf, subtractMoney } from '../util/money';
 import { deepEquals } from './valueEquality';
 
 export interface BudgetInit {
@@ -133,7 +133,7 @@ export class Budget {
 
   /** From whole cents, not clamped: above 100 for an overspent budget; 0 without a positive limit. */
   get progressPercentage(): number {
-    return this.limit > 0 ? percentOf(this.spent, this.limit) : 0;
+    return shareOf(this.spent, this.limit);
   }
 
   get props(): readonly unknown[] {

@@ -11,12 +11,8 @@ import { recurringPayments } from './analysis/recurringPayments';
 import { spendingTrend } from './analysis/spendingTrend';
 import { topCategories } from './analysis/topCategories';
 import { TrendWindow } from './analysis/trendWindow';
-import { percentOf, subtractMoney, sumMoney } from '../util/money';
+import { shareOf, subtractMoney, sumMoney } from '../util/money';
 import type { CurrencyService } from './currencyService';
-
-function shareOfIncome(amount: number, totalIncome: number): number {
-  return totalIncome > 0 ? percentOf(amount, totalIncome) : 0;
-}
 
 /** Turns the loaded expenses and incomes into a `SpendingAnalysis`. Stateless. */
 export class AIIntelligenceService {
@@ -37,12 +33,12 @@ export class AIIntelligenceService {
     const totalIncome = sumMoney(incomes.map((income) => income.amount));
 
     const averageSpent = tally.count > 0 ? totalSpent / tally.count : 0;
-    const savingsRate = shareOfIncome(subtractMoney(totalIncome, totalSpent), totalIncome);
+    const savingsRate = shareOf(subtractMoney(totalIncome, totalSpent), totalIncome);
     const top = topCategories(tally.categories, totalSpent);
     const subscriptions = recurringPayments(tally.titleGroups.values());
     const efficiency: SpendingEfficiency = {
-      needs: shareOfIncome(tally.needsTotal, totalIncome),
-      wants: shareOfIncome(tally.wantsTotal, totalIncome),
+      needs: shareOf(tally.needsTotal, totalIncome),
+      wants: shareOf(tally.wantsTotal, totalIncome),
       savings: savingsRate > 0 ? savingsRate : 0,
     };
     const bands = spendingBands({

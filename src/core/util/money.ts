@@ -84,6 +84,11 @@ export function percentOf(part: number, whole: number): number {
   return (toCents(part) * 100) / toCents(whole);
 }
 
+/** `percentOf` where the whole is above 0, else 0: the share of nothing is none. */
+export function shareOf(part: number, whole: number): number {
+  return whole > 0 ? percentOf(part, whole) : 0;
+}
+
 /** part ÷ whole × 100 cut towards zero to a whole number, exact in cents; NaN without a share. */
 export function wholePercentOf(part: number, whole: number): number {
   const partCents = toCents(part);

@@ -1,7 +1,7 @@
 import type { EnqueueSnackbar } from 'notistack';
 import type { AppSnackbarType } from './appSnackbarType';
 
-export interface Bar {
+interface Bar {
   message: string;
   /** `plain`: the platform's own bar, without the app's icon. */
   type: AppSnackbarType | 'plain';

@@ -1,4 +1,4 @@
-import { comparePercent, percentOf } from '../../util/money';
+import { comparePercent, shareOf } from '../../util/money';
 import type { BudgetAlertLevel, GoalMilestoneLabel } from './alertKey';
 
 /**
@@ -33,6 +33,6 @@ export function goalMilestoneLabel(currentAmount: number, targetAmount: number):
 
 /** Saved share of the target in percent from whole cents, clamped to 0..100; 0 without a positive target. */
 export function goalProgressPercent(currentAmount: number, targetAmount: number): number {
-  const progress = targetAmount > 0 ? percentOf(currentAmount, targetAmount) : 0;
+  const progress = shareOf(currentAmount, targetAmount);
   return Math.min(Math.max(progress, 0), 100);
 }

@@ -19,6 +19,7 @@ import { DateTime } from '../../../core/models/dateTime';
 import type { Goal } from '../../../core/models/goal';
 import { useCurrency } from '../../../core/react';
 import { useCloseRoute } from '../../../shared/navigation/useCloseRoute';
+import { amountInputAttributes } from '../../../shared/widgets/amountInput';
 import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
@@ -195,8 +196,7 @@ export function GoalFormScreen({ goal }: GoalFormScreenProps) {
                   ),
                   sx: { fontSize: 20, fontWeight: 700 },
                 },
-                // Text, not a number input: the check must see exactly what was typed.
-                htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
+                htmlInput: amountInputAttributes,
               }}
             />
             <Section title="Target Date" id={ids.date}>

@@ -1,18 +1,14 @@
 import Button from '@mui/material/Button';
-import { CurrencyPrefix } from '../../../shared/widgets/currencyPrefix';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useCurrency } from '../../../core/react';
-import { readAmount } from '../../../core/util/amountReader';
+import { amountInputAttributes } from '../../../shared/widgets/amountInput';
+import { CurrencyPrefix } from '../../../shared/widgets/currencyPrefix';
 import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
 import { dialogButtonSx, GoalDialog } from './goalDialog';
-
-/** The amount typed, commas dropped, as every typed amount is read; null when it does not read. */
-export function progressAmount(text: string): number | null {
-  return readAmount(text.replaceAll(',', ''));
-}
+import { typedGoalAmount } from './goalDraft';
 
 /** Mount it afresh for each opening (a new `key`): it starts empty and sends at most once. */
 export interface AddProgressDialogProps {
@@ -33,7 +29,7 @@ export function AddProgressDialog({ open, goalName, onClose, onAdd }: AddProgres
 
   const add = () => {
     if (sending.current) return;
-    const amount = progressAmount(text);
+    const amount = typedGoalAmount(text);
     if (amount === null) {
       snackbar.showError('Enter a valid amount > 0');
       return;
@@ -73,7 +69,7 @@ export function AddProgressDialog({ open, goalName, onClose, onAdd }: AddProgres
           input: {
             startAdornment: <CurrencyPrefix symbol={symbol} />,
           },
-          htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
+          htmlInput: amountInputAttributes,
         }}
       />
     </GoalDialog>

@@ -20,7 +20,7 @@ import { AddProgressDialog } from './addProgressDialog';
 import { DeleteGoalDialog } from './deleteGoalDialog';
 import { type GoalAction, GoalActionsSheet } from './goalActionsSheet';
 import { GoalCompletionDialog } from './goalCompletionDialog';
-import { daysLeft, goalProgressFraction, progressPercentText } from './goalFigures';
+import { daysLeft, progressPercentText, shownProgressPercent } from './goalFigures';
 import { goalTypeLooks, statusLook, textOnFill } from './goalLooks';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -137,7 +137,7 @@ export function GoalCard({ goal, onEdit }: GoalCardProps) {
         <LinearProgress
           variant="determinate"
           aria-label={`${goal.name} progress`}
-          value={Math.min(1, Math.max(0, goalProgressFraction(goal))) * 100}
+          value={shownProgressPercent(goal)}
           sx={{
             flex: 1,
             height: 6,

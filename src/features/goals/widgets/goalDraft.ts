@@ -62,8 +62,8 @@ export function draftOfGoal(goal: Goal): GoalDraft {
   };
 }
 
-/** The typed target, commas dropped, as every typed amount is read; null when it does not read. */
-export function typedTarget(text: string): number | null {
+/** A goal amount as typed (target or progress), commas dropped; null when it does not read. */
+export function typedGoalAmount(text: string): number | null {
   return readAmount(text.replaceAll(',', ''));
 }
 
@@ -73,7 +73,7 @@ export interface GoalDraftErrors {
 }
 
 export function goalDraftErrors(draft: GoalDraft): GoalDraftErrors {
-  const target = typedTarget(draft.amountText);
+  const target = typedGoalAmount(draft.amountText);
   return {
     name: draft.name.trim() === '' ? 'Please enter a goal name' : null,
     amount:
@@ -98,7 +98,7 @@ export function goalFromDraft(draft: GoalDraft, id: string, userId: string, now:
     name: draft.name.trim(),
     description: draft.description.trim(),
     type: draft.type,
-    targetAmount: typedTarget(draft.amountText) ?? 0,
+    targetAmount: typedGoalAmount(draft.amountText) ?? 0,
     currentAmount: 0,
     status: 'active',
     targetDate: draft.targetDate,
@@ -119,7 +119,7 @@ export function editedGoal(goal: Goal, draft: GoalDraft): Goal {
     name: draft.name.trim(),
     description: draft.description.trim(),
     type: draft.type,
-    targetAmount: typedTarget(draft.amountText) ?? goal.targetAmount,
+    targetAmount: typedGoalAmount(draft.amountText) ?? goal.targetAmount,
     currentAmount: goal.currentAmount,
     status: goal.status,
     targetDate: draft.targetDate,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/models/dateTime';
 import { goal } from '../../../test/goalServiceFixtures';
-import { progressAmount } from './addProgressDialog';
+import { typedGoalAmount } from './goalDraft';
 import { completionLines } from './goalCompletionDialog';
 import { overviewFigures } from './goalFigures';
 import { shortGoalName } from './goalProgressChart';
@@ -22,7 +22,7 @@ describe('goal figures', () => {
     ['999,999,999,999.99', 999_999_999_999.99],
     ['1,000,000,000,000', null],
   ])('reads the progress amount %j as %j', (text, amount) => {
-    expect(progressAmount(text)).toBe(amount);
+    expect(typedGoalAmount(text)).toBe(amount);
   });
 
   it('sums the overview in whole cents and rounds the share', () => {

@@ -7,13 +7,18 @@ export const goalFilters = ['All', 'Active', 'Paused'] as const;
 export type GoalFilter = (typeof goalFilters)[number];
 
 /** `currentAmount / targetAmount`, 0 for a target that is not above 0; not clamped. */
-export function goalProgressFraction(goal: Goal): number {
+function goalProgressFraction(goal: Goal): number {
   return goal.targetAmount > 0 ? goal.currentAmount / goal.targetAmount : 0;
+}
+
+/** The progress as drawn: a percentage clamped to 0..100. */
+export function shownProgressPercent(goal: Goal): number {
+  return Math.min(100, Math.max(0, goalProgressFraction(goal) * 100));
 }
 
 /** The progress as a whole percentage, clamped to 0..100: "0%" … "100%". */
 export function progressPercentText(goal: Goal, decimals = 0): string {
-  return `${fixedText(Math.min(100, Math.max(0, goalProgressFraction(goal) * 100)), decimals)}%`;
+  return `${fixedText(shownProgressPercent(goal), decimals)}%`;
 }
 
 /** The goals of each tab, in the order given (newest first); a cancelled goal is in none. */

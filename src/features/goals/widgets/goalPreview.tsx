@@ -5,9 +5,9 @@ import { alpha } from '@mui/material/styles';
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
 import { useCurrency } from '../../../core/react';
-import { type GoalDraft, typedTarget } from './goalDraft';
+import { type GoalDraft, typedGoalAmount } from './goalDraft';
 import { goalFormTypes } from './goalFormChoices';
-import { progressPercentText, goalProgressFraction } from './goalFigures';
+import { progressPercentText, shownProgressPercent } from './goalFigures';
 
 const white = '#FFFFFF';
 
@@ -16,8 +16,8 @@ export function GoalPreview({ goal, draft }: { goal: Goal; draft: GoalDraft }) {
   const colour = argb(draft.color);
   const { Icon, short } = goalFormTypes[draft.type];
   const currency = useCurrency();
-  const percent = Math.min(100, Math.max(0, goalProgressFraction(goal) * 100));
-  const target = typedTarget(draft.amountText) ?? goal.targetAmount;
+  const percent = shownProgressPercent(goal);
+  const target = typedGoalAmount(draft.amountText) ?? goal.targetAmount;
   return (
     <Box
       aria-label="Preview"

@@ -5,7 +5,7 @@ import { Bar, BarChart, CartesianGrid, Cell, ResponsiveContainer, Tooltip, XAxis
 import { argb } from '../../../core/constants/appTheme';
 import type { Goal } from '../../../core/models/goal';
 import { fixedText } from '../../../core/util/numberText';
-import { goalProgressFraction } from './goalFigures';
+import { shownProgressPercent } from './goalFigures';
 import { shortenText } from '../../../core/util/shortenText';
 
 const muted = argb(0xff6b7280);
@@ -28,7 +28,7 @@ function barData(goals: readonly Goal[]): BarDatum[] {
     .map((g, position) => ({
       position,
       name: g.name,
-      value: Math.min(100, Math.max(0, goalProgressFraction(g) * 100)),
+      value: shownProgressPercent(g),
       colour: argb(g.color),
     }));
 }

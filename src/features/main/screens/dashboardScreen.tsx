@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useMemo, useReducer } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useServices } from '../../../core/react';
 import { useSignedInUser } from '../../auth/bloc/useSignedInUser';
@@ -21,6 +21,7 @@ import {
   TransactionLoaded,
   TransactionLoading,
 } from '../../transaction/bloc/transactionState';
+import { useIsShown } from '../../../shared/widgets/useIsShown';
 import { DashboardAppBar } from '../widgets/dashboard/dashboardAppBar';
 import { DashboardContent } from '../widgets/dashboard/dashboardContent';
 import { DashboardSkeleton } from '../widgets/dashboard/dashboardSkeleton';
@@ -65,13 +66,7 @@ export function DashboardScreen() {
   // The whole dashboard is drawn again once the picture has loaded: that rebuild also asks for a
   // fresh analysis, as every rebuild of the content does.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   useLoadOnOpen((id) => {
     void transactions.add(new LoadTransactions(id));
@@ -81,7 +76,7 @@ export function DashboardScreen() {
     void goals.add(new LoadGoals(id));
     pictures.loadProfileImage(id).then(
       () => {
-        if (shown.current) rebuild();
+        if (isShown()) rebuild();
       },
       // A picture that cannot be loaded leaves the avatar on the initial.
       () => undefined,

@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import { phoneColumn } from '../../../shared/widgets/phoneColumn';
 
 /** The tabs, in the order of the navigation holder's index. */
-export const mainTabs: readonly { readonly label: string; readonly icon: ReactNode }[] = [
+const mainTabs: readonly { readonly label: string; readonly icon: ReactNode }[] = [
   { label: 'Home', icon: <DashboardOutlinedIcon /> },
   { label: 'Budgets', icon: <AccountBalanceWalletOutlinedIcon /> },
   { label: 'Transactions', icon: <ReceiptLongOutlinedIcon /> },

@@ -1,5 +1,4 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { CurrencyPrefix } from '../../../shared/widgets/currencyPrefix';
 import SaveIcon from '@mui/icons-material/Save';
 import TitleIcon from '@mui/icons-material/Title';
 import AppBar from '@mui/material/AppBar';
@@ -20,6 +19,8 @@ import { useCurrency } from '../../../core/react';
 import { readAmount } from '../../../core/util/amountReader';
 import { compareMoney } from '../../../core/util/money';
 import { useNavigator } from '../../../shared/navigation/useNavigator';
+import { amountInputAttributes } from '../../../shared/widgets/amountInput';
+import { CurrencyPrefix } from '../../../shared/widgets/currencyPrefix';
 import { useAppSnackbar } from '../../../shared/widgets/appSnackbar';
 import { BusyButton } from '../../../shared/widgets/busyButton';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
@@ -259,13 +260,7 @@ export function AddTransactionScreen() {
                   input: {
                     startAdornment: <CurrencyPrefix symbol={symbol} />,
                   },
-                  // Text, not a number input: the check must see exactly what was typed.
-                  htmlInput: {
-                    type: 'text',
-                    inputMode: 'decimal',
-                    autoComplete: 'off',
-                    enterKeyHint: 'done',
-                  },
+                  htmlInput: amountInputAttributes,
                 }}
               />
             </Stack>

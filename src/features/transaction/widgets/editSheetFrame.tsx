@@ -1,11 +1,12 @@
 import Button from '@mui/material/Button';
-import { CurrencyPrefix } from '../../../shared/widgets/currencyPrefix';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { type KeyboardEvent, type ReactNode, type Ref, useId } from 'react';
 import type { DateTime } from '../../../core/models/dateTime';
 import { useCurrency } from '../../../core/react';
 import { readAmount } from '../../../core/util/amountReader';
+import { amountInputAttributes } from '../../../shared/widgets/amountInput';
+import { CurrencyPrefix } from '../../../shared/widgets/currencyPrefix';
 import { BottomSheet } from '../../../shared/widgets/bottomSheet';
 import { BusyButton } from '../../../shared/widgets/busyButton';
 import { handleFieldEnter } from '../../../shared/widgets/fieldEnter';
@@ -104,10 +105,7 @@ export function SheetTextField({
             : undefined,
           htmlInput: {
             'aria-labelledby': headingId,
-            ...(amount
-              ? // Text, not a number input: the check must see exactly what was typed.
-                { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' }
-              : { autoCapitalize: 'sentences' }),
+            ...(amount ? amountInputAttributes : { autoCapitalize: 'sentences' }),
           },
         }}
       />

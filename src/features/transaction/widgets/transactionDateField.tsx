@@ -65,10 +65,7 @@ export function TransactionDateField({
             onChange(DateTime.fromDate(startOfDay(picked)));
         }}
         slots={{ field: DateTapTarget }}
-        slotProps={{
-          field: { 'aria-labelledby': labelledBy },
-          // Flat like the app's other dialogs, also in the dark theme.
-        }}
+        slotProps={{ field: { 'aria-labelledby': labelledBy } }}
       />
     </DateLocalization>
   );

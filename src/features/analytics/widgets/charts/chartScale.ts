@@ -30,7 +30,7 @@ function niceStepAtLeast(least: number): number {
   let power = 10 ** Math.floor(Math.log10(least));
   // The logarithm may round up across a power of ten.
   if (power > least) power /= 10;
-  for (const factor of [1, 2, 5, 10]) if (factor * power >= least) return factor * power;
+  for (const factor of [1, 2, 5]) if (factor * power >= least) return factor * power;
   return 10 * power;
 }
 

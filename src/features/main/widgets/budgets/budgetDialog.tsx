@@ -16,6 +16,7 @@ import { BudgetPeriod } from '../../../../core/models/budgetPeriod';
 import { useCurrency } from '../../../../core/react';
 import { useBackClosedMenu } from '../../../../shared/navigation/useBackClosedMenu';
 import { useBackCloses } from '../../../../shared/navigation/useBackCloses';
+import { amountInputAttributes } from '../../../../shared/widgets/amountInput';
 import { type BudgetDraft, checkBudgetDraft, type ReadyBudgetDraft } from './budgetDraft';
 
 interface CheckRowProps {
@@ -145,8 +146,7 @@ export function BudgetDialog({ kind, open, initial, onCancel, onIncomplete, onCo
               input: {
                 startAdornment: <InputAdornment position="start">{symbol}</InputAdornment>,
               },
-              // Text, so that exactly what was typed is read.
-              htmlInput: { type: 'text', inputMode: 'decimal', autoComplete: 'off', enterKeyHint: 'done' },
+              htmlInput: amountInputAttributes,
             }}
           />
           <TextField

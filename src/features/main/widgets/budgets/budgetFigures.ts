@@ -1,5 +1,5 @@
 import type { Budget } from '../../../../core/models/budget';
-import { comparePercent, percentOf, subtractMoney, sumMoney } from '../../../../core/util/money';
+import { comparePercent, shareOf, subtractMoney, sumMoney } from '../../../../core/util/money';
 
 /** How a budget card is drawn: over its limit, above 80 % of it, or neither. */
 export type BudgetStatus = 'over' | 'warning' | 'normal';
@@ -41,7 +41,7 @@ export function budgetTotals(budgets: readonly Budget[]): BudgetTotals {
   return {
     amount,
     spent,
-    utilisation: amount > 0 ? percentOf(spent, amount) : 0,
+    utilisation: shareOf(spent, amount),
     band: utilisationBand(amount, spent),
     remaining: subtractMoney(amount, spent),
   };
