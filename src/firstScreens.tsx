@@ -20,6 +20,7 @@ import { notificationsBlocKey } from './features/notifications/bloc/notification
 import type { ThemeMode } from './features/theme/bloc/themeMode';
 import { AppThemeProvider } from './features/theme/widgets/appThemeProvider';
 import { AppScreensContext } from './shared/navigation/appScreens';
+import type { DrawnScreens } from './platform/firstScreenHint';
 import { AppNavigator } from './shared/navigation/appNavigator';
 import { NavigatorContext } from './shared/navigation/navigatorContext';
 import { AppSnackbarHost } from './shared/widgets/appSnackbar';
@@ -46,13 +47,6 @@ const screens: Readonly<Record<FirstScreen, () => ReactNode>> = {
     </MainFrame>
   ),
 };
-
-export interface DrawnScreens {
-  /** One element per screen and look, each standing where the app's home element stands. */
-  readonly html: string;
-  /** The style rules of each look, under the media query that chooses that look. */
-  readonly css: string;
-}
 
 const lookQueries: Readonly<Record<Look, string>> = {
   light: 'not (prefers-color-scheme: dark)',

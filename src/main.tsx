@@ -20,7 +20,7 @@ import { blobUrls, OriginPrivateFiles } from './platform/files';
 import { BrowserHomeWidget } from './platform/homeWidget';
 import { BrowserImagePicker } from './platform/imagePicker';
 import { BrowserNotifier } from './platform/notifications/browserNotifier';
-import { FirstScreenHint } from './platform/firstScreenHint';
+import { FirstScreenHint, firstScreenStyleId } from './platform/firstScreenHint';
 import { LocalStoragePreferences } from './platform/preferences';
 import { WorkerStatementWriter } from './statementWorker/workerStatementWriter';
 import { WebShareSharer } from './platform/share';
@@ -109,7 +109,7 @@ function keepFirstScreenHint(platform: AppPlatform): void {
  * look the app changes to.
  */
 function TakingOver({ children }: { children: ReactNode }) {
-  useLayoutEffect(() => document.getElementById('first-screen-style')?.remove(), []);
+  useLayoutEffect(() => document.getElementById(firstScreenStyleId)?.remove(), []);
   return children;
 }
 

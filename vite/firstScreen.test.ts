@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { firstScreenKey } from '../src/platform/firstScreenHint';
-import { firstScreenStyleId, inlineStyleSheets, placeFirstScreens } from './firstScreen';
+import { firstScreenKey, firstScreenStyleId } from '../src/platform/firstScreenHint';
+import { inlineStyleSheets, placeFirstScreens } from './firstScreen';
 
 const page = `<head><title>Orvu</title>
 <link rel="stylesheet" crossorigin href="/app/assets/index-1.css"></head>

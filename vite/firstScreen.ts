@@ -1,15 +1,7 @@
 import { createServer, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import { firstScreenStyleId, type DrawnScreens } from '../src/platform/firstScreenHint';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
-
-/** What the app's module gives: the first screens' elements and their style rules. */
-export interface DrawnScreens {
-  readonly html: string;
-  readonly css: string;
-}
-
-/** The id of the style element the app removes once its own screen stands in the page. */
-export const firstScreenStyleId = 'first-screen-style';
 
 /** The module that draws the first screens, relative to the project's root. */
 const drawingModule = '/src/firstScreens.tsx';

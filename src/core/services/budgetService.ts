@@ -154,10 +154,13 @@ export class BudgetService {
         }
         // Every total is written, so a stored `spent` that is not finite is repaired here; a
         // total that would not be finite itself is refused before anything is written.
-        const spents = budgets.map((budget) => (budget.isActive ? fromCents(totals.get(budget.id) ?? 0) : 0));
-        spents.forEach((spent) => checkFinite('Spent', spent));
         const batch = this.db.batch();
-        budgetDocs.forEach((doc, i) => batch.update(doc.ref, { spent: spents[i] }));
+        budgetDocs.forEach((doc, i) => {
+          const budget = budgets[i]!;
+          const spent = budget.isActive ? fromCents(totals.get(budget.id) ?? 0) : 0;
+          checkFinite('Spent', spent);
+          batch.update(doc.ref, { spent });
+        });
         await batch.commit();
       });
       log('✅ BUDGET SERVICE: Budget spent amounts recalculated');

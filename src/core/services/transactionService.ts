@@ -279,14 +279,16 @@ class BudgetChanges {
     }
   }
 
-  /** Fails, queuing nothing, when a new total would not be finite: every later sum would carry it. */
+  /**
+   * Fails, so that the batch is never committed, when a new total would not be finite: every
+   * later sum would carry it.
+   */
   writeTo(batch: WriteBatch): void {
-    const totals = [...this.changes].map(([budgetId, { spent, cents }]) => {
+    for (const [budgetId, { spent, cents }] of this.changes) {
       const total = fromCents(toCents(spent) + cents);
       checkFinite('Spent', total);
-      return [budgetId, total] as const;
-    });
-    for (const [budgetId, spent] of totals) batch.update(this.budgets.doc(budgetId), { spent });
+      batch.update(this.budgets.doc(budgetId), { spent: total });
+    }
   }
 
   private read(budgetId: string): Promise<Budget | null> {

@@ -12,8 +12,7 @@ export interface WeekSpending {
   readonly total: number;
   /** Expenses above twice the week's average expense, compared in cents. */
   readonly highValueCount: number;
-  /** How many of the week's expenses are dated today (local midnight to midnight). */
-  readonly todayCount: number;
+  /** The sum of the expenses dated today (local midnight to midnight). */
   readonly todayTotal: number;
   /** The week's total over seven days, whatever the number of days with expenses. */
   readonly dailyAverage: number;
@@ -35,7 +34,6 @@ export function weekSpending(transactions: readonly Transaction[], now: DateTime
     total,
     // amount > 2 × total ÷ count, and today > 1.5 × total ÷ 7, multiplied out.
     highValueCount: expenses.filter((t) => compareMoneyTimes(t.amount, expenses.length, total, 2) > 0).length,
-    todayCount: today.length,
     todayTotal,
     dailyAverage: total / 7,
     highToday: today.length > 0 && compareMoneyTimes(todayTotal, 14, total, 3) > 0,
