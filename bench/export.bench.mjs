@@ -3,6 +3,7 @@
 // that time (the page must keep answering while the statement is laid out).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { openExport } from '../e2e/journeys/helpers.mjs';
 import { launchChromium } from '../e2e/run.mjs';
 import { benchLine, median } from './benchLine.mjs';
 import { profileOnSeeder, root, serveBenchPages } from './browserBench.mjs';
@@ -31,8 +32,7 @@ async function exportOnce(page) {
   await page.getByLabel('Total Balance').waitFor({ timeout: 120_000 });
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByText('Days Active').waitFor();
-  await page.getByRole('button', { name: /^Export Data/ }).click();
-  const sheet = page.getByRole('dialog', { name: 'Export Data' });
+  const sheet = await openExport(page);
   await sheet.getByRole('combobox', { name: 'Time Range' }).click();
   await page.getByRole('option', { name: 'All time' }).click();
   // Both ends are taken in the page: the click may wait for the menu to finish closing, and a

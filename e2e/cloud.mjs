@@ -8,7 +8,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import startEmulators from '../scripts/cloudEmulators.mjs';
-import { signUp } from './journeys/helpers.mjs';
+import { signIn, signOut, signUp } from './journeys/helpers.mjs';
 import { launchChromium, phone } from './run.mjs';
 import { serve } from './staticServer.mjs';
 
@@ -90,11 +90,9 @@ async function fillExpense(page, baseUrl, title, amount) {
   await page.getByText('Groceries').first().waitFor();
 }
 
-async function signIn(page, email) {
+async function signInWhenShown(page, email) {
   await page.getByRole('heading', { name: 'Welcome Back' }).waitFor({ timeout: 30000 });
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('secret-1');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, email);
 }
 
 async function journey(browser, baseUrl) {
@@ -134,7 +132,7 @@ async function journey(browser, baseUrl) {
   const laptopContext = await browser.newContext(phone);
   const laptop = await laptopContext.newPage();
   await laptop.goto(baseUrl);
-  await signIn(laptop, email);
+  await signInWhenShown(laptop, email);
   await laptop.getByText('Weekly shop').first().waitFor({ timeout: 30000 });
   await laptop.getByText('Bus ticket').first().waitFor({ timeout: 30000 });
   await laptop.getByRole('button', { name: 'Budgets' }).click();
@@ -148,13 +146,12 @@ async function journey(browser, baseUrl) {
   const traces = [email, 'Weekly shop', 'Bus ticket'];
   await waitForCache(page, null, mentions(traces), 1000);
   await page.getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Sign Out' }).click();
-  await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'Sign Out' }).click();
+  await signOut(page);
   await page.getByText('Signed out successfully!').waitFor({ timeout: 20000 });
   await waitForCache(page, null, mentionsNone(traces));
 
   // The fresh instance serves the next sign-in in the same page.
-  await signIn(page, email);
+  await signInWhenShown(page, email);
   await page.getByRole('button', { name: 'Home' }).click();
   await page.getByText('Bus ticket').first().waitFor({ timeout: 30000 });
 

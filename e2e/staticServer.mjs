@@ -41,6 +41,9 @@ const compressed = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanife
  */
 export function serve(mounts, port = 0, { gzip = false } = {}) {
   const dirs = mounts.map(([prefix, dir]) => [prefix, resolve(dir)]);
+  // Compressed once per file: the files stay as they are while the server runs, and compressing
+  // on every request would take the driver's time in the middle of what a bench measures.
+  const gzipped = new Map();
   const server = createServer((req, res) => {
     let path = null;
     try {
@@ -58,7 +61,8 @@ export function serve(mounts, port = 0, { gzip = false } = {}) {
       const body = readFileSync(path);
       const headers = { 'content-type': types[extname(path)] ?? 'application/octet-stream' };
       if (gzip && compressed.has(extname(path)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-        res.writeHead(200, { ...headers, 'content-encoding': 'gzip' }).end(gzipSync(body));
+        if (!gzipped.has(path)) gzipped.set(path, gzipSync(body));
+        res.writeHead(200, { ...headers, 'content-encoding': 'gzip' }).end(gzipped.get(path));
         return;
       }
       res.writeHead(200, headers).end(body);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { signUp, withSeed } from './helpers.mjs';
+import { openExport, signUp, withSeed } from './helpers.mjs';
 
 export default {
   name: 'a PDF of 2,000 expenses is written while the page still answers taps',
@@ -28,8 +28,7 @@ export default {
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByText('Days Active').waitFor();
 
-    await page.getByRole('button', { name: /^Export Data/ }).click();
-    const sheet = page.getByRole('dialog', { name: 'Export Data' });
+    const sheet = await openExport(page);
     await sheet.getByRole('button', { name: 'Generate Export' }).click();
     await page.getByRole('dialog', { name: 'Preparing export' }).waitFor();
 

@@ -1,10 +1,11 @@
-import { signUp, withSeed } from './helpers.mjs';
+import { openExport, signUp, withSeed } from './helpers.mjs';
 
 /**
  * Opens each drop-down within `place` in turn, presses the system back, and sees the menu close
- * while `screen` stays (with `field` as typed, where one is named).
+ * while `screen` stays (with `field` as typed, where one is named). With `close`, a last back then
+ * closes `screen` itself.
  */
-async function backClosesEachMenu(page, { place, screen, comboboxes, field, typed }) {
+async function backClosesEachMenu(page, { place, screen, comboboxes, field, typed, close = false }) {
   for (const name of comboboxes) {
     await place.getByRole('combobox', { name }).click();
     const menu = page.getByRole('listbox');
@@ -16,6 +17,9 @@ async function backClosesEachMenu(page, { place, screen, comboboxes, field, type
     const kept = await place.getByRole('textbox', { name: field, exact: true }).inputValue();
     if (kept !== typed) throw new Error(`after back from ${name}, ${field} reads ${JSON.stringify(kept)}`);
   }
+  if (!close) return;
+  await page.goBack();
+  await screen.waitFor({ state: 'detached' });
 }
 
 export default {
@@ -41,9 +45,8 @@ export default {
       comboboxes: menus,
       field: 'Title',
       typed: 'Weekly shop',
+      close: true,
     });
-    await page.goBack();
-    await add.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Transactions' }).click();
     await page.getByRole('button', { name: /^Market/ }).click();
@@ -55,9 +58,8 @@ export default {
       comboboxes: menus,
       field: 'Amount',
       typed: '55',
+      close: true,
     });
-    await page.goBack();
-    await expense.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: /^Salary/ }).click();
     const income = page.getByRole('dialog', { name: 'Edit Income' });
@@ -68,9 +70,8 @@ export default {
       comboboxes: [/^Category/, /budget/i],
       field: 'Notes',
       typed: 'June',
+      close: true,
     });
-    await page.goBack();
-    await income.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Budgets' }).click();
     await page.getByRole('button', { name: 'Add Budget' }).click();
@@ -82,24 +83,21 @@ export default {
       comboboxes: [/^Category/, /^Budget Period/],
       field: 'Budget Name',
       typed: 'Trips',
+      close: true,
     });
-    await page.goBack();
-    await budget.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Insights' }).click();
     const insights = page.getByRole('heading', { name: 'Insights', exact: true });
     await backClosesEachMenu(page, { place: page, screen: insights, comboboxes: ['Period'] });
 
     await page.getByRole('button', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: /^Export Data/ }).click();
-    const sheet = page.getByRole('dialog', { name: 'Export Data' });
+    const sheet = await openExport(page);
     await backClosesEachMenu(page, {
       place: sheet,
       screen: sheet,
       comboboxes: [/^Time Range/, /^Filter by Budget/],
+      close: true,
     });
-    await page.goBack();
-    await sheet.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: /^Notifications/ }).click();
     await page.getByRole('switch', { name: 'Daily Reminder' }).click();

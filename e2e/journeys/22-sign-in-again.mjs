@@ -1,5 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { addExpense, generateExport, openExport, signUp, waitForSchedules } from './helpers.mjs';
+import {
+  addExpense,
+  generateExport,
+  openExport,
+  signIn,
+  signOut,
+  signUp,
+  waitForSchedules,
+} from './helpers.mjs';
 
 export default {
   name: 'signing in again brings back the reminders, the figures and the export of the account',
@@ -26,14 +34,11 @@ export default {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { level: 1, name: 'Notifications' }).waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'Sign Out' }).click();
+    await signOut(page);
     await page.getByText('Welcome Back').waitFor();
     await waitForSchedules(page, [1003, 9999], false);
 
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('secret-1');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await signIn(page, email);
     // Back on the tab it was on, with the account's figures and reminders.
     await page.getByText('Days Active').waitFor();
     await page.getByRole('group', { name: 'Transactions' }).getByText('3', { exact: true }).waitFor();

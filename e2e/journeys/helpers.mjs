@@ -21,53 +21,78 @@ export async function checkScreen(page) {
   await page.evaluate(() => window.__axeCheckNow());
 }
 
+/** Every journey account's password. */
+const password = 'secret-1';
+
 /**
- * Creates a fresh account through the sign-up screen and returns to the shell; returns its
+ * Creates a fresh account on the sign-up screen, which stays open over the shell; returns its
  * e-mail. `timeout`: how long the account may take to be created.
  */
-export async function signUp(page, baseUrl, name = 'Test User', { timeout = 15000 } = {}) {
+export async function createAccount(page, baseUrl, name = 'Test User', { timeout = 15000 } = {}) {
   const email = `user${Date.now()}${counter++}@example.com`;
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Create New Account' }).click();
   const field = (label) => page.getByRole('textbox', { name: label, exact: true });
   await field('Full Name').fill(name);
   await field('Email').fill(email);
-  await field('Password').fill('secret-1');
-  await field('Confirm Password').fill('secret-1');
+  await field('Password').fill(password);
+  await field('Confirm Password').fill(password);
   await page.getByRole('button', { name: 'Create Account' }).click();
   await page.getByText('Account created successfully!').waitFor({ timeout });
-  await page.goBack();
-  await page.getByText('Join Orvu').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Home' }).waitFor();
   return email;
 }
 
-/** Runs `fn(seed)` on the journeys' data page (same origin as the app), then returns to the app. */
-export async function withSeed(page, baseUrl, fn) {
-  const back = page.url();
+/** Goes back from the sign-up screen to the shell beneath it. */
+export async function leaveSignUp(page) {
+  await page.goBack();
+  await page.getByText('Join Orvu').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Home' }).waitFor();
+}
+
+/** Creates a fresh account through the sign-up screen and returns to the shell; returns its e-mail. */
+export async function signUp(page, baseUrl, name = 'Test User', options = {}) {
+  const email = await createAccount(page, baseUrl, name, options);
+  await leaveSignUp(page);
+  return email;
+}
+
+/** Signs a journey account in on the sign-in screen. */
+export async function signIn(page, email) {
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** Taps the profile's "Sign Out" and confirms it. */
+export async function signOut(page) {
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'Sign Out' }).click();
+}
+
+/** Opens the journeys' data page (same origin as the app) in `page`, once its seed is ready. */
+async function openSeedPage(page, baseUrl) {
   await page.goto(`${baseUrl}/e2e-seed/`);
   await page.waitForFunction(() => document.body.dataset.ready === 'true');
+}
+
+/** Runs `fn(seed)` on the journeys' data page, then returns to the app. */
+export async function withSeed(page, baseUrl, fn) {
+  const back = page.url();
+  await openSeedPage(page, baseUrl);
   const result = await page.evaluate(`(${fn.toString()})(window.seed)`);
   await page.goto(back);
   return result;
 }
 
 /**
- * Waits until `predicate(seed, arg)` holds on the journeys' data page, opened in a tab of its own
- * so that the app's page runs on undisturbed.
+ * Waits until `predicate(seed)` holds on the journeys' data page, opened in a tab of its own so
+ * that the app's page runs on undisturbed.
  */
-export async function waitForSeed(context, baseUrl, predicate, arg) {
+export async function waitForSeed(context, baseUrl, predicate) {
   const seedPage = await context.newPage();
   try {
-    await seedPage.goto(`${baseUrl}/e2e-seed/`);
-    await seedPage.waitForFunction(() => document.body.dataset.ready === 'true');
-    await seedPage.waitForFunction(
-      `(${predicate.toString()})(window.seed, ${JSON.stringify(arg)})`,
-      undefined,
-      {
-        polling: 100,
-      },
-    );
+    await openSeedPage(seedPage, baseUrl);
+    await seedPage.waitForFunction(`(${predicate.toString()})(window.seed)`, undefined, { polling: 100 });
   } finally {
     await seedPage.close();
   }
