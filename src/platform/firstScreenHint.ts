@@ -1,4 +1,4 @@
-import type { StorageLike } from './preferences';
+import { storageOf, type StorageLike } from './preferences';
 
 /** Read by public/firstScreen.js before any module runs; the two must agree. */
 export const firstScreenKey = 'orvu.firstScreen';
@@ -20,7 +20,7 @@ export class FirstScreenHint {
 
   remember(signedIn: boolean): void {
     try {
-      const storage = this.given ?? globalThis.localStorage;
+      const storage = storageOf(this.given);
       if (signedIn) storage.setItem(firstScreenKey, 'home');
       else storage.removeItem(firstScreenKey);
     } catch {

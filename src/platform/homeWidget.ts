@@ -1,6 +1,6 @@
 import type { AddressWindow } from './addressParameter';
 import { launchLinkIn, takeLaunchLink } from './launchLink';
-import { checkWholeNumber, type StorageLike } from './preferences';
+import { checkWholeNumber, storageOf, type StorageLike } from './preferences';
 
 /** A value the widgets read: text, or a whole number. */
 export type WidgetValue = string | number;
@@ -71,9 +71,8 @@ export class BrowserHomeWidget implements HomeWidgetBridge {
     this.launchLink = takeLaunchLink(win);
   }
 
-  /** Looked up at each use: a browser that refuses storage then fails one read or write, not the start. */
   private get storage(): StorageLike {
-    return this.given ?? globalThis.localStorage;
+    return storageOf(this.given);
   }
 
   get appGroupId(): string {

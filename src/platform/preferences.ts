@@ -29,13 +29,20 @@ function decode(raw: string): unknown {
 
 export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
+/**
+ * `given`, else the browser's localStorage. Look it up at each use: a browser that refuses storage
+ * then fails one read or write, not the start.
+ */
+export function storageOf(given?: StorageLike): StorageLike {
+  return given ?? globalThis.localStorage;
+}
+
 /** Preferences kept in the browser's localStorage, each value as JSON so that its type survives. */
 export class LocalStoragePreferences implements TypedPreferences {
   constructor(private readonly given?: StorageLike) {}
 
-  /** Looked up at each use: a browser that refuses storage then fails one read or write, not the start. */
   private get storage(): StorageLike {
-    return this.given ?? globalThis.localStorage;
+    return storageOf(this.given);
   }
 
   getString(key: string): Promise<string | null> {

@@ -353,7 +353,9 @@ export class EmbeddedStore {
    * delivered as it arrives, while IndexedDB reads the next. The slice bounds are index keys: from
    * the last read of the same range when there was one, else found by stepping a key cursor. Ties
    * never straddle a bound, so the records and their order are those of one read of the whole
-   * range. Returns copies of the slices, in index order.
+   * range. Returns the slices in index order, copies of them when the result may be kept; the
+   * records of a smaller one may be reordered by the caller, which changes neither its size nor
+   * its (empty) bounds.
    */
   private async readSliced(
     documents: IDBPObjectStore<unknown, ArrayLike<string>, typeof DOCUMENTS_STORE, 'readonly'>,
@@ -371,8 +373,10 @@ export class EmbeddedStore {
     const slices: StoredRecord[][] = [];
     for (const request of requests) {
       const records = await request;
-      // Kept from a copy: what the caller does with the records it is given never reaches the pages.
-      slices.push(structuredClone(records));
+      // A result large enough to be kept is kept from a copy: what the caller does with the
+      // records it is given never reaches the pages. A smaller one is not kept, nor copied.
+      const keepable = ranges.length > 1 || records.length >= this.sliceSize;
+      slices.push(keepable ? structuredClone(records) : records);
       deliver(plan.reverse ? records.reverse() : records);
     }
     if (plan.reverse) slices.reverse();

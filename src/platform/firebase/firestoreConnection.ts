@@ -7,6 +7,7 @@ import {
   type Query,
   type QuerySnapshot,
 } from 'firebase/firestore';
+import type { StorageLike } from '../preferences';
 
 /** How many listened queries a connection keeps current; the longest unused one is let go. */
 const maxListenedQueries = 40;
@@ -16,7 +17,7 @@ const rememberedKey = 'orvu.cloud.cachedQueries';
 const maxRememberedQueries = 100;
 
 /** A key-value store that outlives the page (`localStorage`). */
-export type QueryMemory = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type QueryMemory = StorageLike;
 
 export interface FirestoreConnectionOptions {
   /** Keep queries read once listened to, and serve their later reads from the cache. */
